@@ -1,0 +1,58 @@
+import { expect, type FrameLocator, type Page } from "@playwright/test";
+
+export type BridgeCall = { engine: string; class: string; method: string; args: Record<string, unknown> };
+
+/** Opens the development host with the main engine on the given route text. */
+export async function openHost(page: Page, routeText: string): Promise<FrameLocator> {
+  await page.goto(`/host/index.html?route=${encodeURIComponent(routeText)}`);
+  return engine(page, "main");
+}
+
+/** The engine iframe of the given name ("main", "address", "popup", ...). */
+export const engine = (page: Page, name: string): FrameLocator =>
+  page.frameLocator(`iframe[data-engine="${name}"]`);
+
+/** The bridge calls every engine has sent, in order. */
+export const bridgeCalls = (page: Page): Promise<BridgeCall[]> =>
+  page.evaluate(() => window.hostLog.bridgeCalls() as BridgeCall[]);
+
+/** Waits until an engine has sent the call and returns the first match. */
+export async function expectCall(
+  page: Page,
+  cls: string,
+  method: string,
+  match: (args: Record<string, unknown>) => boolean = () => true,
+): Promise<BridgeCall> {
+  let found: BridgeCall | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = (await bridgeCalls(page)).find(
+          (c) => c.class === cls && c.method === method && match(c.args),
+        );
+        return found !== undefined;
+      },
+      { message: `${cls}/${method}` },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/** The route text the host hands to a main engine. */
+export function route(
+  universalLink: string,
+  language = "en",
+  nativePrivateProps: Record<string, unknown> = {},
+) {
+  return JSON.stringify({
+    universalLink,
+    nativeCommonProps: {
+      _ver: "7.0.8",
+      _language: language,
+      _safearea_top: 44,
+      _safearea_bottom: 34,
+      _isDev: "false",
+    },
+    nativePrivateProps,
+  });
+}

@@ -1,0 +1,47 @@
+import type { Engine } from "./engine";
+
+export type ApiMode = "normal" | "fail" | "slow" | "never";
+
+/** A native page of the host's stack: an engine, or a host screen for a web address. */
+export type HostPage = { kind: "engine"; engine: Engine } | { kind: "web"; id: number; url: string };
+
+export type NetworkFailPrompt = { answer(state: string): void };
+
+/** Everything the host screens show; the host UI observes it. */
+class HostState {
+  pages: HostPage[] = [];
+  popup: Engine | undefined;
+  popupVisible = false;
+  loading = 0;
+  toasts: { id: number; text: string }[] = [];
+  networkFail: NetworkFailPrompt | undefined;
+  apiMode: ApiMode = "normal";
+  signedIn = false;
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  toast(text: string): void {
+    const id = this.newId();
+    this.toasts = [...this.toasts, { id, text }];
+    this.changed();
+    setTimeout(() => {
+      this.toasts = this.toasts.filter((t) => t.id !== id);
+      this.changed();
+    }, 2500);
+  }
+}
+
+export const hostState = new HostState();

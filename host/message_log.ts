@@ -1,0 +1,70 @@
+import type { Message } from "../src/platform/messages";
+
+export type Direction = "to-host" | "to-engine";
+
+export type LogEntry = {
+  seq: number;
+  engine: string;
+  direction: Direction;
+  message: Message;
+  /** For bridge calls: the class and method inside the envelope; otherwise the channel method. */
+  cls?: string;
+  method?: string;
+  args?: unknown;
+};
+
+type Named = { name: string };
+
+/** Every message that crosses between the host and its engines, in order. */
+class MessageLog {
+  readonly entries: LogEntry[] = [];
+  private listeners = new Set<() => void>();
+  private seq = 0;
+
+  record(engine: Named, direction: Direction, message: Message): void {
+    const entry: LogEntry = { seq: ++this.seq, engine: engine.name, direction, message };
+    if (message.type === "call") {
+      const envelope = message.args as { class?: unknown; method?: unknown; args?: unknown } | null;
+      if (message.method === "callNativePlugin" && envelope && typeof envelope === "object") {
+        entry.cls = String(envelope.class);
+        entry.method = String(envelope.method);
+        entry.args = envelope.args;
+      } else {
+        entry.cls = message.channel;
+        entry.method = message.method;
+        entry.args = message.args;
+      }
+    }
+    this.entries.push(entry);
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The bridge calls an engine made, as {engine, class, method, args}. */
+  bridgeCalls(): { engine: string; class: string; method: string; args: unknown }[] {
+    return this.entries
+      .filter(
+        (e) =>
+          e.direction === "to-host" && e.message.type === "call" && e.message.method === "callNativePlugin",
+      )
+      .map((e) => ({ engine: e.engine, class: e.cls ?? "", method: e.method ?? "", args: e.args }));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const log = new MessageLog();
+
+declare global {
+  interface Window {
+    hostLog: MessageLog;
+  }
+}
+window.hostLog = log;

@@ -1,0 +1,33 @@
+import type { Engine } from "../engine";
+import { notificationServices } from "./notification_services";
+import { requestServices } from "./request_services";
+import { routerServices } from "./router_services";
+import type { Service } from "./service";
+import { uiServices } from "./ui_services";
+
+/** Every class and method of "callNativePlugin" the host answers. */
+const services: Record<string, Service> = {
+  ...notificationServices,
+  ...requestServices,
+  ...routerServices,
+  ...uiServices,
+};
+
+/** Answers one call from an engine with the body of the host's reply message. */
+export async function answerCall(
+  engine: Engine,
+  channel: string,
+  method: string,
+  args: unknown,
+): Promise<object> {
+  if (channel !== "tav.flutter.bridge" || method !== "callNativePlugin") return { notImplemented: true };
+  const envelope = (args ?? {}) as { class?: unknown; method?: unknown; args?: unknown };
+  const service = services[`${envelope.class}/${envelope.method}`];
+  if (!service) return { notImplemented: true };
+  try {
+    const reply = await service((envelope.args ?? {}) as Record<string, unknown>, engine);
+    return { result: JSON.stringify(reply) };
+  } catch (error) {
+    return { error: { code: "host", message: String(error) } };
+  }
+}

@@ -1,0 +1,53 @@
+import { hostState } from "../host_state";
+import type { BridgeReply, Service } from "./service";
+import { never, ok } from "./service";
+
+const cachePrefix = "devhost:cache:";
+
+/** The host's copy of the inner "data" of the last good response of each URL requested with cache "1". */
+export const responseCache = {
+  read(url: string): unknown {
+    const text = localStorage.getItem(cachePrefix + url);
+    return text === null ? undefined : JSON.parse(text);
+  },
+  write(url: string, data: unknown): void {
+    localStorage.setItem(cachePrefix + url, JSON.stringify(data));
+  },
+  clear(): void {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith(cachePrefix)) localStorage.removeItem(key);
+  },
+};
+
+/** The preferences of the engines: everything in the shared storage that is not the host's own. */
+export function clearPreferences(): void {
+  for (const key of Object.keys(localStorage)) if (!key.startsWith("devhost:")) localStorage.removeItem(key);
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function request(args: Record<string, unknown>): Promise<BridgeReply> {
+  const url = String(args.url ?? "");
+  const method = String(args.method ?? "GET");
+  if (hostState.apiMode === "never") return never();
+  if (hostState.apiMode === "slow") await delay(3000);
+  if (hostState.apiMode === "fail") return { state: "500", message: "Server error (development host)" };
+  const query = new URLSearchParams();
+  const parameters = (args.parameters ?? {}) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(parameters)) query.set(key, String(value));
+  try {
+    const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
+    if (!response.ok) return { state: String(response.status), message: response.statusText };
+    const body = (await response.json()) as { data?: unknown };
+    if (args.cache === "1" && body.data !== undefined && body.data !== null)
+      responseCache.write(url, body.data);
+    return ok(body);
+  } catch (error) {
+    return { state: "-1", message: String(error) };
+  }
+}
+
+export const requestServices: Record<string, Service> = {
+  "Request/request": request,
+  "Request/readHttpCache": (args) => ok(responseCache.read(String(args.url ?? ""))),
+};

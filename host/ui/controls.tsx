@@ -1,0 +1,63 @@
+import { useState } from "preact/hooks";
+import { type ApiMode, hostState } from "../host_state";
+import { startMainEngine } from "../navigation";
+import { readyRoutes } from "../routes";
+import { clearPreferences, responseCache } from "../services/request_services";
+import { useStore } from "./use_host_state";
+
+const apiModes: ApiMode[] = ["normal", "fail", "slow", "never"];
+
+/** Starting the main engine, and the switches a tester needs. */
+export function Controls() {
+  useStore(hostState);
+  const [text, setText] = useState(readyRoutes[0].text);
+  return (
+    <div class="controls">
+      <h2>Main engine</h2>
+      <select
+        data-testid="route-picker"
+        onChange={(event) => setText(readyRoutes[Number((event.target as HTMLSelectElement).value)].text)}
+      >
+        {readyRoutes.map((route, index) => (
+          <option key={route.label} value={index}>
+            {route.label}
+          </option>
+        ))}
+      </select>
+      <textarea
+        data-testid="route-text"
+        rows={4}
+        value={text}
+        onInput={(event) => setText((event.target as HTMLTextAreaElement).value)}
+      />
+      <button data-testid="start-engine" onClick={() => startMainEngine(text)}>
+        Start engine
+      </button>
+      <h2>API</h2>
+      <div class="api-modes">
+        {apiModes.map((mode) => (
+          <label key={mode}>
+            <input
+              type="radio"
+              name="api-mode"
+              data-testid={`api-${mode}`}
+              checked={hostState.apiMode === mode}
+              onChange={() => {
+                hostState.apiMode = mode;
+                hostState.changed();
+              }}
+            />
+            {mode}
+          </label>
+        ))}
+      </div>
+      <h2>Storage</h2>
+      <button data-testid="clear-preferences" onClick={clearPreferences}>
+        Clear preferences
+      </button>
+      <button data-testid="clear-cache" onClick={() => responseCache.clear()}>
+        Clear response cache
+      </button>
+    </div>
+  );
+}

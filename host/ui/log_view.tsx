@@ -1,0 +1,66 @@
+import { type LogEntry, log } from "../message_log";
+import { useStore } from "./use_host_state";
+
+function summary(entry: LogEntry): string {
+  const { message } = entry;
+  if (message.type === "ready") return "ready";
+  if (message.type === "call") return `#${message.id} ${entry.cls}/${entry.method}`;
+  if ("notImplemented" in message) return `#${message.id} reply: not implemented`;
+  if ("error" in message) return `#${message.id} reply: error ${message.error.code}`;
+  return `#${message.id} reply`;
+}
+
+function details(entry: LogEntry): string {
+  const { message } = entry;
+  if (message.type === "call") return JSON.stringify(entry.args, null, 2);
+  if (message.type === "reply" && "result" in message) {
+    const result = message.result;
+    if (typeof result === "string") {
+      try {
+        return JSON.stringify(JSON.parse(result), null, 2);
+      } catch {
+        return result;
+      }
+    }
+    return JSON.stringify(result, null, 2);
+  }
+  return JSON.stringify(message, null, 2);
+}
+
+/** Every message that crossed the bridge, newest last; a click folds its arguments open. */
+export function LogView() {
+  useStore(log);
+  const analytics = log.bridgeCalls().filter((c) => c.class === "Analytics");
+  return (
+    <div class="log">
+      <h2>
+        Messages <button onClick={() => log.clear()}>Clear</button>
+      </h2>
+      <ol class="messages" data-testid="message-log">
+        {log.entries.map((entry) => (
+          <li key={entry.seq} class={`${entry.direction} ${entry.message.type}`}>
+            <details>
+              <summary>
+                <span class="engine-name">{entry.engine}</span>
+                <span class="arrow">{entry.direction === "to-host" ? "→ host" : "→ engine"}</span>
+                {summary(entry)}
+              </summary>
+              <pre>{details(entry)}</pre>
+            </details>
+          </li>
+        ))}
+      </ol>
+      <h2>Analytics</h2>
+      <ol class="analytics" data-testid="analytics-log">
+        {analytics.map((call, index) => {
+          const args = call.args as { eventName?: string; action?: string; paras?: unknown; sdk?: string };
+          return (
+            <li key={index}>
+              {args.action} {args.eventName} {args.sdk ? `(${args.sdk})` : ""} {JSON.stringify(args.paras)}
+            </li>
+          );
+        })}
+      </ol>
+    </div>
+  );
+}

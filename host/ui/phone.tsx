@@ -1,0 +1,49 @@
+import { hostState } from "../host_state";
+import { popPage } from "../navigation";
+import { EngineSlot } from "./engine_slot";
+import { useStore } from "./use_host_state";
+import { WebPage } from "./web_page";
+
+/** The phone: the stack of native pages, the pop-up layer and the host's own overlays. */
+export function Phone() {
+  useStore(hostState);
+  const { pages, popup, popupVisible, loading, toasts, networkFail } = hostState;
+  return (
+    <div class="phone" data-testid="phone">
+      {pages.map((page) =>
+        page.kind === "engine" ? (
+          <EngineSlot key={page.engine.id} engine={page.engine} />
+        ) : (
+          <div key={page.id} class="layer web-page" data-testid="web-page">
+            <WebPage url={page.url} onBack={() => popPage(page)} />
+          </div>
+        ),
+      )}
+      {popup && (
+        <EngineSlot
+          engine={popup}
+          className={popupVisible ? "layer popup-layer" : "layer popup-layer hidden"}
+        />
+      )}
+      {loading > 0 && (
+        <div class="overlay loading" data-testid="host-loading">
+          <div class="spinner" />
+        </div>
+      )}
+      {networkFail && (
+        <div class="overlay network-fail" data-testid="network-fail">
+          <p>Network failure</p>
+          <button onClick={() => networkFail.answer("0")}>Retry</button>
+          <button onClick={() => networkFail.answer("1")}>Close</button>
+        </div>
+      )}
+      <div class="toasts">
+        {toasts.map((toast) => (
+          <div key={toast.id} class="toast" data-testid="host-toast">
+            {toast.text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { render } from "preact";
+import { useEffect } from "preact/hooks";
+import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
+import { type PageBuilder, TAVRouteManager } from "./native_bridge/tav_route_manager";
+import { display } from "./platform/display";
+import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
+import { HostConnection } from "./platform/method_channel";
+import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
+import { pickTransport } from "./platform/transport";
+import { deepLink } from "./settings";
+import { kitFonts } from "./ui_kit/vexo_ui_kit_plugin";
+import { LocalizationHost } from "./utils/localization_host";
+import { TAVStandardUI } from "./utils/tav_standard_ui";
+import { localeText, VLocaleDelegates, VLocalizations } from "./utils/v_localizations";
+import { VNativeBridge } from "./utils/v_native_bridge";
+import { VSpUtil } from "./utils/v_sp_util";
+import { VEXORouteModel } from "./utils/vexo_route_model";
+
+/** The engine's one route model, set once by `vexoRun`. */
+let _commonRouteModel: VEXORouteModel;
+
+/** Used when the initial route cannot be decoded; its path "/main" has no page, so it is handed back. */
+export const defaultRouteJson = () => ({
+  universalLink: deepLink("/main"),
+  nativeCommonProps: {
+    _sys_ver: "18.4",
+    _source: "2",
+    _isDev: "false",
+    _language: "en",
+    _safearea_bottom: 34,
+    _sys_type: "ios",
+    _service_code: "",
+    user_id: "",
+    _sys_i18n: "en",
+    _safearea_top: 62,
+    _ver: "7.0.8",
+    _muid: "",
+  },
+  nativePrivateProps: {},
+});
+
+export function decodeInitialRoute(routeText: string): VEXORouteModel {
+  try {
+    return VEXORouteModel.fromJson(JSON.parse(routeText));
+  } catch (error) {
+    console.log("route Json decode error:", String(error));
+    return VEXORouteModel.fromJson(defaultRouteJson());
+  }
+}
+
+/** The page routes, in registration order; every builder reads the engine's route model. */
+const pageRoutes: [string, PageBuilder][] = [];
+
+export async function vexoRun(): Promise<void> {
+  VLocaleDelegates.preload();
+  await VSpUtil.getInstance();
+  const routeText = initialRouteText();
+  console.log("defaultRouteName:", routeText);
+  _commonRouteModel = decodeInitialRoute(routeText);
+  for (const [path, builder] of pageRoutes) TAVRouteManager.registerWidgetRoute(builder, path);
+  const root = document.getElementById("app");
+  if (root) render(<MyApp />, root);
+}
+
+export function mainRun(): void {
+  whenWindowUsable(() => void vexoRun());
+}
+
+export function MyApp() {
+  useEffect(() => {
+    TAVNativeBridge.initMethodHander();
+    const frame = requestAnimationFrame(() => void fetchAll());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <RefreshConfigurationScope.Provider value={appRefreshConfiguration}>
+      <MyPage />
+    </RefreshConfigurationScope.Provider>
+  );
+}
+
+async function fetchAll(): Promise<void> {
+  try {
+    const modes = await display.supportedModes();
+    for (const mode of modes) console.log(JSON.stringify(mode));
+  } catch (error) {
+    console.log(String(error));
+  }
+  await display.setHighRefreshRate();
+}
+
+/** The theme's font family for a language. */
+export function themeFontFamily(language: string): string {
+  if (language === "jp") return kitFonts.notoSansJP;
+  if (language === "pl") return kitFonts.arial;
+  return kitFonts.circularStd;
+}
+
+function MyPage() {
+  const language = _commonRouteModel.language;
+  console.log(`url: ${_commonRouteModel.universalLink}`);
+  console.log(`language: ${language}`);
+  let locale = VLocalizations.createLocale(language);
+  if (!VLocaleDelegates.isSupported(locale)) {
+    locale = VLocalizations.createLocale("en");
+  } else {
+    VLocalizations._shared.locale = locale;
+    console.log(localeText(locale));
+  }
+  return (
+    <div style={{ height: "100%", fontFamily: themeFontFamily(language) }}>
+      <LocalizationHost locale={locale}>
+        <JXContainerContent />
+      </LocalizationHost>
+    </div>
+  );
+}
+
+function JXContainerContent() {
+  const common = _commonRouteModel.nativeCommonProps;
+  TAVStandardUI.init(undefined, common._safearea_bottom ?? 0, common._safearea_top ?? 0);
+  const link = _commonRouteModel.universalLink;
+  let page = TAVRouteManager.createWidget(link, { args: _commonRouteModel.nativePrivateProps });
+  if (page === undefined || page === null) {
+    void VNativeBridge.openURL(deepLink(`/main?blank=${encodeURIComponent(link)}`));
+    page = <div data-testid="unknown-link" style={{ height: "100%", background: "#3570E6" }} />;
+  }
+  return (
+    <LocalizationHost locale={VLocalizations.createLocale(_commonRouteModel.language)}>
+      {page}
+    </LocalizationHost>
+  );
+}
+
+export function main(): void {
+  installErrorZone();
+  HostConnection.connect(pickTransport());
+  mainRun();
+}
+
+if (!import.meta.env.VITEST) main();

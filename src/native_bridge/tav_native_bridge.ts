@@ -1,0 +1,74 @@
+import { type MethodCall, MethodChannel } from "../platform/method_channel";
+import { decodeJsonObject } from "../utils/json_record";
+import { eventBusMap, type NotificationCallback, TAVEventBus } from "./tav_event_bus";
+import { TavNativeBridgeModel } from "./tav_native_bridge_model";
+
+export type BridgeArgs = Record<string, unknown>;
+export type BridgeReply = Record<string, unknown>;
+
+const channel = new MethodChannel("tav.flutter.bridge");
+
+const errorText = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
+
+/** The one road between the module and the host: calls out, notifications in. */
+export class TAVNativeBridge {
+  /** The raw call; never fails: a failure comes back as a state "301" or "302" reply. */
+  static async call(cls: string, method: string, args: BridgeArgs = {}): Promise<BridgeReply | undefined> {
+    if (cls === "" || method === "") return undefined;
+    try {
+      const answer = await channel.invokeMethod("callNativePlugin", { class: cls, method, args });
+      if (typeof answer !== "string") return { state: "301", message: "回调格式错误" };
+      return decodeJsonObject(answer);
+    } catch (error) {
+      return { state: "302", message: errorText(error) };
+    }
+  }
+
+  /** The call with its reply as a model; rejects when the reply's fields have the wrong type. */
+  static async callNative(
+    cls: string,
+    method: string,
+    args: BridgeArgs = {},
+  ): Promise<TavNativeBridgeModel | undefined> {
+    const reply = await TAVNativeBridge.call(cls, method, args);
+    return reply === undefined ? undefined : TavNativeBridgeModel.fromJson(reply);
+  }
+
+  /** Subscribes to a host notification; there is no unsubscribe. */
+  static onNative(callback: NotificationCallback, notification: string): TAVEventBus {
+    const bus = new TAVEventBus();
+    bus.on(notification, (args) => callback(args === null ? null : { ...args }));
+    void TAVNativeBridge.callNative("Notification", "addListener", { notification }).catch(() => {});
+    const buses = eventBusMap.get(notification);
+    if (buses) buses.push(bus);
+    else eventBusMap.set(notification, [bus]);
+    return bus;
+  }
+
+  static initMethodHander(): void {
+    channel.setMethodCallHandler((call) => TAVNativeBridge._handleMethodCall(call));
+  }
+
+  static async _handleMethodCall(call: MethodCall): Promise<void> {
+    if (call.method !== "onNotification" || typeof call.arguments !== "string") return;
+    const message = decodeJsonObject(call.arguments);
+    const name = message.notification;
+    const args = message.arguments ?? null;
+    if (typeof name !== "string") throw new TypeError("notification is not a text");
+    if (args !== null && (typeof args !== "object" || Array.isArray(args))) {
+      throw new TypeError("arguments is not an object");
+    }
+    const buses = eventBusMap.get(name);
+    if (!buses) return;
+    try {
+      console.log("handle method call success:", `${name}, ${JSON.stringify(args)}`);
+      for (const bus of buses) {
+        const callbacks = bus.registry.get(name);
+        if (!callbacks) continue;
+        for (let i = callbacks.length - 1; i >= 0; i--) callbacks[i](args as Record<string, unknown> | null);
+      }
+    } catch (error) {
+      console.log("handle method call exception: ", errorText(error));
+    }
+  }
+}

@@ -1,0 +1,30 @@
+export type Listener = () => void;
+
+/** A value that views observe: listeners run on every `notifyListeners` until `dispose`. */
+export class ChangeNotifier {
+  private listeners: Listener[] = [];
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this.disposed) this.listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners = [];
+  }
+}

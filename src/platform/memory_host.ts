@@ -1,0 +1,100 @@
+import type { Message, ReplyMessage } from "./messages";
+import { HostConnection } from "./method_channel";
+import type { Transport } from "./transport";
+
+export type PluginCall = { class: string; method: string; args: Record<string, unknown> };
+type Answer = (args: Record<string, unknown>) => unknown;
+
+/**
+ * An in-memory host for unit tests: answers the engine's calls from handlers the test installs,
+ * records every bridge call, and calls into the engine.
+ */
+export class MemoryHost implements Transport {
+  readonly sent: Message[] = [];
+  readonly pluginCalls: PluginCall[] = [];
+  private readonly plugins = new Map<string, Answer>();
+  private readonly channelHandlers = new Map<string, (method: string, args: unknown) => unknown>();
+  private receive: (raw: unknown) => void = () => {};
+  private nextId = 1;
+  private readonly waiting = new Map<number, (reply: ReplyMessage) => void>();
+
+  /** Opens the engine connection on a new in-memory host. */
+  static connect(): MemoryHost {
+    const host = new MemoryHost();
+    HostConnection.connect(host);
+    return host;
+  }
+
+  /** Answers "callNativePlugin" for one class and method with the JSON text of what `answer` returns. */
+  plugin(cls: string, method: string, answer: Answer): this {
+    this.plugins.set(`${cls}/${method}`, answer);
+    return this;
+  }
+
+  /** Answers every call on a channel, ahead of `plugin`; the return value is the raw result. */
+  channel(name: string, answer: (method: string, args: unknown) => unknown): this {
+    this.channelHandlers.set(name, answer);
+    return this;
+  }
+
+  callsOf(cls: string, method?: string): PluginCall[] {
+    return this.pluginCalls.filter((c) => c.class === cls && (method === undefined || c.method === method));
+  }
+
+  send(message: Message): void {
+    this.sent.push(message);
+    if (message.type === "reply") {
+      this.waiting.get(message.id)?.(message);
+      this.waiting.delete(message.id);
+      return;
+    }
+    if (message.type !== "call") return;
+    void this.answer(message.id, message.channel, message.method, message.args);
+  }
+
+  listen(receive: (raw: unknown) => void): void {
+    this.receive = receive;
+  }
+
+  /** Delivers a raw message to the engine, as the host's transport would. */
+  deliver(raw: unknown): void {
+    this.receive(raw);
+  }
+
+  /** Calls a method on one of the engine's channels and resolves with the engine's reply. */
+  callEngine(channel: string, method: string, args: unknown): Promise<ReplyMessage> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      this.receive({ vexo: 1, type: "call", channel, id, method, args });
+    });
+  }
+
+  /** Posts a host notification to the engine's bridge. */
+  notify(notification: string, args: unknown): Promise<ReplyMessage> {
+    return this.callEngine(
+      "tav.flutter.bridge",
+      "onNotification",
+      JSON.stringify({ notification, arguments: args }),
+    );
+  }
+
+  private async answer(id: number, channel: string, method: string, args: unknown): Promise<void> {
+    const reply = (body: object) => this.receive({ vexo: 1, type: "reply", id, ...body });
+    try {
+      const handler = this.channelHandlers.get(channel);
+      if (handler) return reply({ result: (await handler(method, args)) ?? null });
+      if (channel === "tav.flutter.bridge" && method === "callNativePlugin") {
+        const envelope = args as { class: string; method: string; args: Record<string, unknown> };
+        this.pluginCalls.push({ class: envelope.class, method: envelope.method, args: envelope.args });
+        const answer = this.plugins.get(`${envelope.class}/${envelope.method}`);
+        if (!answer) return reply({ result: JSON.stringify({ state: "0", data: {} }) });
+        const value = await answer(envelope.args);
+        return reply({ result: typeof value === "string" ? value : JSON.stringify(value ?? { state: "0" }) });
+      }
+      reply({ notImplemented: true });
+    } catch (error) {
+      reply({ error: { code: "host", message: error instanceof Error ? error.message : String(error) } });
+    }
+  }
+}

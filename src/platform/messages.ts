@@ -1,0 +1,56 @@
+// Message forms between an engine and its host (see the host protocol).
+
+export type HostError = { code: string; message: string };
+
+export type CallMessage = {
+  vexo: 1;
+  type: "call";
+  channel: string;
+  id: number;
+  method: string;
+  args: unknown;
+};
+
+export type ReplyMessage =
+  | { vexo: 1; type: "reply"; id: number; result: unknown }
+  | { vexo: 1; type: "reply"; id: number; error: HostError }
+  | { vexo: 1; type: "reply"; id: number; notImplemented: true };
+
+export type ReadyMessage = { vexo: 1; type: "ready" };
+
+export type Message = ReadyMessage | CallMessage | ReplyMessage;
+
+const isRecord = (x: unknown): x is Record<string, unknown> =>
+  typeof x === "object" && x !== null && !Array.isArray(x);
+
+const isId = (x: unknown): x is number => typeof x === "number" && Number.isInteger(x) && x > 0;
+
+/** Returns the message when it has one of the protocol's forms, otherwise undefined. */
+export function parseMessage(raw: unknown): CallMessage | ReplyMessage | undefined {
+  if (!isRecord(raw) || raw.vexo !== 1 || !isId(raw.id)) return undefined;
+  if (raw.type === "call") {
+    if (typeof raw.channel !== "string" || typeof raw.method !== "string") return undefined;
+    return {
+      vexo: 1,
+      type: "call",
+      channel: raw.channel,
+      id: raw.id,
+      method: raw.method,
+      args: raw.args ?? null,
+    };
+  }
+  if (raw.type !== "reply") return undefined;
+  if (raw.notImplemented === true) return { vexo: 1, type: "reply", id: raw.id, notImplemented: true };
+  if ("error" in raw) {
+    const error = raw.error;
+    if (!isRecord(error)) return undefined;
+    return {
+      vexo: 1,
+      type: "reply",
+      id: raw.id,
+      error: { code: String(error.code ?? ""), message: String(error.message ?? "") },
+    };
+  }
+  if (!("result" in raw)) return undefined;
+  return { vexo: 1, type: "reply", id: raw.id, result: raw.result };
+}

@@ -1,0 +1,20 @@
+import { useEffect, useReducer, useState } from "preact/hooks";
+import type { ChangeNotifier } from "./change_notifier";
+
+/** Observes a notifier the caller owns: rebuilds on every notification, never disposes it. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const listener = () => rebuild(undefined);
+    notifier.addListener(listener);
+    return () => notifier.removeListener(listener);
+  }, [notifier]);
+  return notifier;
+}
+
+/** Creates a view model once for this mounted place, observes it, and disposes it on unmount. */
+export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
+  const [viewModel] = useState(create);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return useNotifier(viewModel);
+}

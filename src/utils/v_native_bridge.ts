@@ -1,0 +1,65 @@
+import { type BridgeReply, TAVNativeBridge } from "../native_bridge/tav_native_bridge";
+import { TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
+
+type ModelReply = Promise<TavNativeBridgeModel | undefined>;
+
+/** The host services every page uses. */
+export class VNativeBridge {
+  static _missingParameter(): TavNativeBridgeModel {
+    return new TavNativeBridgeModel({ state: "101", message: "url is null or empty" });
+  }
+
+  static httpRequest(
+    url: string,
+    {
+      method = "GET",
+      cache,
+      parameters,
+    }: { method?: string; cache?: string; parameters?: Record<string, unknown> } = {},
+  ): ModelReply {
+    if (url === "") return Promise.resolve(VNativeBridge._missingParameter());
+    const args: Record<string, unknown> = { url, method };
+    if (cache !== undefined) args.cache = cache;
+    if (parameters !== undefined) args.parameters = parameters;
+    return TAVNativeBridge.callNative("Request", "request", args);
+  }
+
+  static readHttpCache(url: string): ModelReply {
+    if (url === "") return Promise.resolve(VNativeBridge._missingParameter());
+    return TAVNativeBridge.callNative("Request", "readHttpCache", { url });
+  }
+
+  static openURL(url: string): Promise<BridgeReply | undefined> {
+    if (url === "") return Promise.resolve(VNativeBridge._missingParameter().toJson());
+    return TAVNativeBridge.call("Router", "openURL", { url });
+  }
+
+  static popupWindow(args: Record<string, unknown>, url: string): Promise<BridgeReply | undefined> {
+    if (url === "") return Promise.resolve(VNativeBridge._missingParameter().toJson());
+    return TAVNativeBridge.call("Popup", "popupWindow", { url, args });
+  }
+
+  static dismissPopupWindow(): Promise<BridgeReply | undefined> {
+    return TAVNativeBridge.call("Popup", "dissmissPopupWindow");
+  }
+
+  static toast(toast: string): Promise<BridgeReply | undefined> {
+    return TAVNativeBridge.call("UI", "showToast", { toast });
+  }
+
+  static startLoad(): Promise<BridgeReply | undefined> {
+    return TAVNativeBridge.call("UI", "startLoad");
+  }
+
+  static stopLoad(): Promise<BridgeReply | undefined> {
+    return TAVNativeBridge.call("UI", "stopLoad");
+  }
+
+  static showNetworkFail(): ModelReply {
+    return TAVNativeBridge.callNative("UI", "showNetworkFail");
+  }
+
+  static popNavigator(): Promise<BridgeReply | undefined> {
+    return TAVNativeBridge.call("Navigator", "pop");
+  }
+}

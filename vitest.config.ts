@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
+    setupFiles: ["src/test_setup.ts"],
+    restoreMocks: true,
+  },
+});
