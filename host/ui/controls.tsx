@@ -3,6 +3,7 @@ import { type ApiMode, hostState } from "../host_state";
 import { startMainEngine } from "../navigation";
 import { readyRoutes } from "../routes";
 import { clearPreferences, responseCache } from "../services/request_services";
+import { NotificationPanel } from "./notification_panel";
 import { useStore } from "./use_host_state";
 
 const apiModes: ApiMode[] = ["normal", "fail", "slow", "never"];
@@ -51,6 +52,7 @@ export function Controls() {
           </label>
         ))}
       </div>
+      <NotificationPanel />
       <h2>Storage</h2>
       <button data-testid="clear-preferences" onClick={clearPreferences}>
         Clear preferences

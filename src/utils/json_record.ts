@@ -100,10 +100,13 @@ export function JsonRecord<const E extends Entries>(
   return Base as unknown as RecordClass<E>;
 }
 
+/** A nested value as written into its parent: a record's map (`toMap` where it has one, else `toJson`). */
 function toJsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toJsonValue);
-  if (value && typeof value === "object" && typeof (value as JsonRecordInstance).toJson === "function") {
-    return (value as JsonRecordInstance).toJson();
+  if (value && typeof value === "object") {
+    const record = value as { toMap?: () => unknown; toJson?: () => unknown };
+    if (typeof record.toMap === "function") return record.toMap();
+    if (typeof record.toJson === "function") return record.toJson();
   }
   return value;
 }

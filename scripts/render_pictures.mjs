@@ -1,0 +1,49 @@
+// Renders the picture sources pictures/<name>.<ext>.svg into public/images/3.0x/<name>.<ext>
+// (png, webp or jpg) at three times their SVG size, in the system Chromium.
+// Usage: node scripts/render_pictures.mjs [name.ext ...]   (all pictures when none are named)
+import { execFileSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+
+const sourceDir = "pictures";
+const targetDir = "public/images/3.0x";
+const types = { png: "image/png", webp: "image/webp", jpg: "image/jpeg" };
+const scale = 3;
+
+const wanted = process.argv.slice(2);
+const sources = readdirSync(sourceDir)
+  .filter((file) => file.endsWith(".svg"))
+  .filter((file) => wanted.length === 0 || wanted.includes(file.slice(0, -4)));
+
+const executablePath = process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+const page = await browser.newPage();
+mkdirSync(targetDir, { recursive: true });
+for (const file of sources) {
+  const target = file.slice(0, -4);
+  const type = types[target.split(".").pop()];
+  if (!type) throw new Error(`${file}: the name must end in .png.svg, .webp.svg or .jpg.svg`);
+  const svg = readFileSync(join(sourceDir, file), "utf8");
+  const dataUrl = await page.evaluate(
+    async ({ svg, type, scale }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.round(image.naturalWidth * scale);
+      canvas.height = Math.round(image.naturalHeight * scale);
+      const context = canvas.getContext("2d");
+      if (type === "image/jpeg") {
+        context.fillStyle = "#fff";
+        context.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL(type, 0.92);
+    },
+    { svg, type, scale },
+  );
+  writeFileSync(join(targetDir, target), Buffer.from(dataUrl.split(",")[1], "base64"));
+  console.log(`${join(targetDir, target)}`);
+}
+await browser.close();
