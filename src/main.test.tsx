@@ -1,0 +1,64 @@
+import { waitFor } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { decodeInitialRoute, themeFontFamily, vexoRun } from "./main";
+import { MemoryHost } from "./platform/memory_host";
+
+describe("decodeInitialRoute", () => {
+  it.each(["", "null", "{not json", "[]", '{"universalLink": "/x"}'])(
+    "falls back to the default route for %j and says why",
+    (text) => {
+      const print = vi.spyOn(console, "log").mockImplementation(() => {});
+      const model = decodeInitialRoute(text);
+      expect(model.universalLink).toBe("vexo://app.vexo.com/main");
+      expect(model.nativeCommonProps.toJson()).toMatchObject({
+        _language: "en",
+        _safearea_top: 62,
+        _ver: "7.0.8",
+      });
+      expect(model.nativePrivateProps).toEqual({});
+      expect(print.mock.calls[0][0]).toBe("route Json decode error:");
+    },
+  );
+
+  it("decodes a valid route", () => {
+    const model = decodeInitialRoute(
+      JSON.stringify({ universalLink: "/main/search", nativeCommonProps: {} }),
+    );
+    expect(model.universalLink).toBe("/main/search");
+  });
+});
+
+describe("themeFontFamily", () => {
+  it.each([
+    ["jp", "Noto Sans JP"],
+    ["pl", "Arial"],
+    ["ko", "Circular Std"],
+    ["en", "Circular Std"],
+  ])("%s uses %s", (language, family) => {
+    expect(
+      themeFontFamily(language).startsWith(`"${family}"`) || themeFontFamily(language).startsWith(family),
+    ).toBe(true);
+  });
+});
+
+describe("an engine whose link has no page", () => {
+  let host: MemoryHost;
+  beforeEach(() => {
+    host = MemoryHost.connect();
+    vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
+    document.body.innerHTML = '<div id="app"></div>';
+  });
+
+  it("asks the host to open its main page with the link as blank and shows the blue area", async () => {
+    window.vexoInitialRoute = JSON.stringify({
+      universalLink: "vexo://app.vexo.com/unknown/page?a=1",
+      nativeCommonProps: { _safearea_top: 20, _safearea_bottom: 10 },
+    });
+    await vexoRun();
+    await waitFor(() => expect(document.querySelector('[data-testid="unknown-link"]')).not.toBeNull());
+    expect(host.callsOf("Router", "openURL")[0].args).toEqual({
+      url: `vexo://app.vexo.com/main?blank=${encodeURIComponent("vexo://app.vexo.com/unknown/page?a=1")}`,
+    });
+    delete window.vexoInitialRoute;
+  });
+});

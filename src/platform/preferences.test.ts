@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Preferences } from "./preferences";
+
+beforeEach(() => localStorage.clear());
+
+describe("Preferences", () => {
+  it("keeps typed values and reads the wrong type as absent", async () => {
+    const prefs = new Preferences();
+    await prefs.setString("s", "text");
+    await prefs.setInt("i", 3);
+    await prefs.setBool("b", true);
+    const again = new Preferences();
+    expect([again.getString("s"), again.getInt("i"), again.getBool("b")]).toEqual(["text", 3, true]);
+    expect([again.getInt("s"), again.getString("i"), again.getString("b")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["not JSON", "{broken"],
+    ["an object", '{"a":1}'],
+    ["a list of numbers", "[1,2]"],
+  ])("reads a stored value that is %s as absent", (_name, raw) => {
+    localStorage.setItem("k", raw);
+    const prefs = new Preferences();
+    expect(prefs.getString("k")).toBeUndefined();
+    expect(prefs.containsKey("k")).toBe(false);
+  });
+
+  it("takes what others wrote on reload, and forgets removed keys", async () => {
+    const prefs = new Preferences();
+    localStorage.setItem("k", JSON.stringify("from another engine"));
+    expect(prefs.getString("k")).toBeUndefined();
+    await prefs.reload();
+    expect(prefs.getString("k")).toBe("from another engine");
+    await prefs.remove("k");
+    expect(new Preferences().getString("k")).toBeUndefined();
+  });
+
+  it("reports a failed write and keeps the value for this engine", async () => {
+    const full = {
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      setItem: () => {
+        throw new Error("quota");
+      },
+      removeItem: () => {},
+      clear: () => {},
+    } as Storage;
+    const prefs = new Preferences(full);
+    expect(await prefs.setString("k", "v")).toBe(false);
+    expect(prefs.getString("k")).toBe("v");
+  });
+});
