@@ -56,3 +56,37 @@ export function route(
     nativePrivateProps,
   });
 }
+
+/** Sends a bridge call from inside the named engine's frame, as the module would; use ids above 900. */
+export async function callFromEngine(
+  page: Page,
+  engineName: string,
+  id: number,
+  cls: string,
+  method: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  const frame = await (await page
+    .locator(`iframe[data-engine="${engineName}"]`)
+    .elementHandle())!.contentFrame();
+  await frame!.evaluate((message) => window.parent.postMessage(message, location.origin), {
+    vexo: 1,
+    type: "call",
+    channel: "tav.flutter.bridge",
+    id,
+    method: "callNativePlugin",
+    args: { class: cls, method, args },
+  });
+}
+
+/** The notifications the host has posted, with the engine each went to. */
+export const notifications = (
+  page: Page,
+): Promise<{ engine: string; notification: string; arguments: unknown }[]> =>
+  page.evaluate(() =>
+    window.hostLog.entries
+      .filter(
+        (e) => e.direction === "to-engine" && e.message.type === "call" && e.method === "onNotification",
+      )
+      .map((e) => ({ engine: e.engine, ...JSON.parse(String(e.args)) })),
+  );

@@ -1,11 +1,23 @@
+import type { ComponentChild } from "preact";
 import type { Engine } from "./engine";
 
 export type ApiMode = "normal" | "fail" | "slow" | "never";
 
-/** A native page of the host's stack: an engine, or a host screen for a web address. */
-export type HostPage = { kind: "engine"; engine: Engine } | { kind: "web"; id: number; url: string };
+/** A native page of the host's stack: an engine, a host screen for a web address, or another host screen. */
+export type HostPage =
+  | { kind: "engine"; engine: Engine }
+  | { kind: "web"; id: number; url: string }
+  | { kind: "screen"; id: number; name: string; view: () => ComponentChild };
 
 export type NetworkFailPrompt = { answer(state: string): void };
+
+/** A native option sheet: its texts and options; `choose` answers with the tapped option's index. */
+export type OptionSheet = {
+  title?: string;
+  content?: string;
+  options: { string: string; color?: string }[];
+  choose(index: number): void;
+};
 
 /** Everything the host screens show; the host UI observes it. */
 class HostState {
@@ -15,6 +27,7 @@ class HostState {
   loading = 0;
   toasts: { id: number; text: string }[] = [];
   networkFail: NetworkFailPrompt | undefined;
+  optionSheet: OptionSheet | undefined;
   apiMode: ApiMode = "normal";
   signedIn = false;
   private listeners = new Set<() => void>();

@@ -11,6 +11,8 @@ export type LogEntry = {
   cls?: string;
   method?: string;
   args?: unknown;
+  /** For replies: the call they answer. */
+  answers?: LogEntry;
 };
 
 type Named = { name: string };
@@ -20,6 +22,8 @@ class MessageLog {
   readonly entries: LogEntry[] = [];
   private listeners = new Set<() => void>();
   private seq = 0;
+  /** Each engine's calls by direction and id, for matching their replies. */
+  private calls = new WeakMap<Named, Map<string, LogEntry>>();
 
   record(engine: Named, direction: Direction, message: Message): void {
     const entry: LogEntry = { seq: ++this.seq, engine: engine.name, direction, message };
@@ -34,6 +38,14 @@ class MessageLog {
         entry.method = message.method;
         entry.args = message.args;
       }
+    }
+    const calls = this.calls.get(engine) ?? new Map<string, LogEntry>();
+    this.calls.set(engine, calls);
+    if (message.type === "call") calls.set(`${direction}:${message.id}`, entry);
+    if (message.type === "reply") {
+      const key = `${direction === "to-host" ? "to-engine" : "to-host"}:${message.id}`;
+      entry.answers = calls.get(key);
+      calls.delete(key);
     }
     this.entries.push(entry);
     for (const listener of this.listeners) listener();

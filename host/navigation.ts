@@ -1,30 +1,64 @@
+import type { ComponentChild } from "preact";
 import { Engine, type EngineKind } from "./engine";
-import { hostState } from "./host_state";
+import { type HostPage, hostState } from "./host_state";
 import { commonProps, routeText } from "./routes";
 import { answerCall } from "./services/answer_call";
 import { forgetEngine, postNotification } from "./services/notification_services";
 
 const newEngine = (name: string, kind: EngineKind, text: string) => new Engine(name, kind, text, answerCall);
 
+type Route = { universalLink?: unknown; nativeCommonProps?: Record<string, unknown> };
+
+function decodedRoute(engine: Engine): Route | undefined {
+  try {
+    const route = JSON.parse(engine.routeText) as Route | null;
+    return route && typeof route === "object" ? route : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const rootEngine = (): Engine | undefined => {
+  const root = hostState.pages[0];
+  return root?.kind === "engine" ? root.engine : undefined;
+};
+
+/** The language the user chose in the app since the main engine started, if any. */
+let chosenLanguage: string | undefined;
+
 /** The common properties of the main engine's route, handed on to every engine the host starts. */
 function currentCommonProps(): Record<string, unknown> {
-  const root = hostState.pages[0];
-  if (root?.kind === "engine") {
-    try {
-      const route = JSON.parse(root.engine.routeText) as { nativeCommonProps?: Record<string, unknown> };
-      if (route.nativeCommonProps && typeof route.nativeCommonProps === "object")
-        return route.nativeCommonProps;
-    } catch {
-      // An undecodable main route: fall back to the defaults.
-    }
-  }
-  return commonProps("en");
+  const root = rootEngine();
+  const common = root && decodedRoute(root)?.nativeCommonProps;
+  const props = common && typeof common === "object" ? common : commonProps("en");
+  return chosenLanguage ? { ...props, _language: chosenLanguage, _sys_i18n: chosenLanguage } : props;
 }
+
+/** The language of the app: the one chosen last, else the main engine's. */
+export const appLanguage = () => String(currentCommonProps()._language ?? "en");
 
 export function startMainEngine(text: string): void {
   for (const page of hostState.pages) if (page.kind === "engine") closeEngine(page.engine);
+  chosenLanguage = undefined;
   hostState.pages = [{ kind: "engine", engine: newEngine("main", "page", text) }];
   hostState.changed();
+}
+
+const afterPop = new Map<Engine, () => void>();
+
+/**
+ * Takes the user's language choice: engines started from now on get it, and when it was made on a page
+ * of its own, the main engine starts again in that language once the page closes.
+ */
+export function chooseLanguage(language: string, chooser: Engine): void {
+  chosenLanguage = language;
+  const root = rootEngine();
+  if (!root || chooser === root) return;
+  afterPop.set(chooser, () => {
+    const route = decodedRoute(root);
+    if (!route) return;
+    startMainEngine(routeText(String(route.universalLink ?? ""), currentCommonProps()));
+  });
 }
 
 /** Starts a module page for a "vexo" deep link, with its query as the page's private properties. */
@@ -35,42 +69,54 @@ export function pushEngine(link: string, privateProps: Record<string, unknown>):
     "page",
     routeText(link, currentCommonProps(), privateProps),
   );
-  hostState.pages = [...hostState.pages, { kind: "engine", engine }];
-  hostState.changed();
+  pushPage({ kind: "engine", engine });
   return engine;
 }
 
 export function pushWebPage(url: string): void {
-  hostState.pages = [...hostState.pages, { kind: "web", id: hostState.newId(), url }];
+  pushPage({ kind: "web", id: hostState.newId(), url });
+}
+
+/** Pushes one of the host's own screens; `view` draws it. */
+export function pushScreen(name: string, view: () => ComponentChild): HostPage {
+  const page: HostPage = { kind: "screen", id: hostState.newId(), name, view };
+  pushPage(page);
+  return page;
+}
+
+function pushPage(page: HostPage): void {
+  const below = hostState.pages[hostState.pages.length - 1];
+  hostState.pages = [...hostState.pages, page];
   hostState.changed();
+  if (below?.kind === "engine") tellVisibility(below.engine, "hide");
 }
 
 /** Closes the top page (never the main one) and tells the page below that it shows again. */
 export function popPage(page = hostState.pages[hostState.pages.length - 1]): void {
   const index = hostState.pages.indexOf(page);
   if (index <= 0) return;
+  const then = page.kind === "engine" ? afterPop.get(page.engine) : undefined;
   if (page.kind === "engine") closeEngine(page.engine);
   hostState.pages = hostState.pages.filter((p) => p !== page);
   hostState.changed();
   const below = hostState.pages[hostState.pages.length - 1];
-  if (below?.kind === "engine") {
-    postNotification("OnVisibilityChanged", { route: routeLink(below.engine), type: "show" }, below.engine);
-  }
+  if (below?.kind === "engine" && index === hostState.pages.length) tellVisibility(below.engine, "show");
+  then?.();
 }
 
 export function pageOf(engine: Engine) {
   return hostState.pages.find((p) => p.kind === "engine" && p.engine === engine);
 }
 
-function routeLink(engine: Engine): string {
-  try {
-    return String((JSON.parse(engine.routeText) as { universalLink?: unknown }).universalLink ?? "");
-  } catch {
-    return "";
-  }
-}
+const tellVisibility = (engine: Engine, type: "show" | "hide") =>
+  postNotification(
+    "OnVisibilityChanged",
+    { route: String(decodedRoute(engine)?.universalLink ?? ""), type },
+    engine,
+  );
 
 function closeEngine(engine: Engine): void {
+  afterPop.delete(engine);
   forgetEngine(engine);
   engine.destroy();
 }

@@ -1,5 +1,8 @@
 import type { Engine } from "../engine";
+import { appServices } from "./app_services";
+import { localizeServices } from "./localize_services";
 import { notificationServices } from "./notification_services";
+import { rentCarServices } from "./rent_car_services";
 import { requestServices } from "./request_services";
 import { routerServices } from "./router_services";
 import type { Service } from "./service";
@@ -7,7 +10,10 @@ import { uiServices } from "./ui_services";
 
 /** Every class and method of "callNativePlugin" the host answers. */
 const services: Record<string, Service> = {
+  ...appServices,
+  ...localizeServices,
   ...notificationServices,
+  ...rentCarServices,
   ...requestServices,
   ...routerServices,
   ...uiServices,

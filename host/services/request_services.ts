@@ -1,4 +1,5 @@
 import { hostState } from "../host_state";
+import { setSignedIn } from "./app_services";
 import type { BridgeReply, Service } from "./service";
 import { never, ok } from "./service";
 
@@ -26,21 +27,29 @@ export function clearPreferences(): void {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function request(args: Record<string, unknown>): Promise<BridgeReply> {
-  const url = String(args.url ?? "");
-  const method = String(args.method ?? "GET");
+/** Plays the API switches for one server exchange: its failure reply, or undefined to go on. */
+export async function apiSwitches(): Promise<BridgeReply | undefined> {
   if (hostState.apiMode === "never") return never();
   if (hostState.apiMode === "slow") await delay(3000);
   if (hostState.apiMode === "fail") return { state: "500", message: "Server error (development host)" };
+  return undefined;
+}
+
+async function request(args: Record<string, unknown>): Promise<BridgeReply> {
+  const url = String(args.url ?? "");
+  const method = String(args.method ?? "GET");
+  const failure = await apiSwitches();
+  if (failure) return failure;
   const query = new URLSearchParams();
   const parameters = (args.parameters ?? {}) as Record<string, unknown>;
   for (const [key, value] of Object.entries(parameters)) query.set(key, String(value));
   try {
     const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
     if (!response.ok) return { state: String(response.status), message: response.statusText };
-    const body = (await response.json()) as { data?: unknown };
+    const body = (await response.json()) as { code?: unknown; data?: unknown };
     if (args.cache === "1" && body.data !== undefined && body.data !== null)
       responseCache.write(url, body.data);
+    if (url === "/v2/account/logout" && body.code === 0) setSignedIn(false);
     return ok(body);
   } catch (error) {
     return { state: "-1", message: String(error) };

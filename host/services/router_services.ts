@@ -1,10 +1,17 @@
+import type { Engine } from "../engine";
 import { hostState } from "../host_state";
 import { pageOf, popPage, pushEngine, pushWebPage } from "../navigation";
+import { isResidencyLink } from "../residency";
+import { openResidencyList } from "../ui/residency_page";
+import { postNotification } from "./notification_services";
 import type { Service } from "./service";
 import { ok } from "./service";
 
-/** Routes a link as the native app does: its own pages for "vexo" deep links, a web page otherwise. */
-export function openLink(link: string): void {
+/**
+ * Routes a link as the native app does: its own pages for "vexo" deep links and for the residency list
+ * (which reports the choice to the engine that opened it), a web page otherwise.
+ */
+export function openLink(link: string, opener?: Engine): void {
   let url: URL;
   try {
     url = new URL(link);
@@ -20,6 +27,12 @@ export function openLink(link: string): void {
     pushEngine(link, Object.fromEntries(url.searchParams));
     return;
   }
+  if (isResidencyLink(link)) {
+    openResidencyList((residency) =>
+      postNotification("KMAHomeSearchNationalityDidSelected", residency, opener),
+    );
+    return;
+  }
   if (url.protocol === "https:" || url.protocol === "http:") {
     pushWebPage(link);
     return;
@@ -28,8 +41,8 @@ export function openLink(link: string): void {
 }
 
 export const routerServices: Record<string, Service> = {
-  "Router/openURL": (args) => {
-    openLink(String(args.url ?? ""));
+  "Router/openURL": (args, engine) => {
+    openLink(String(args.url ?? ""), engine);
     return ok();
   },
   "Navigator/pop": (_args, engine) => {

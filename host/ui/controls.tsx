@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { type ApiMode, hostState } from "../host_state";
 import { startMainEngine } from "../navigation";
 import { readyRoutes } from "../routes";
+import { setSignedIn } from "../services/app_services";
 import { clearPreferences, responseCache } from "../services/request_services";
 import { NotificationPanel } from "./notification_panel";
 import { useStore } from "./use_host_state";
@@ -52,6 +53,16 @@ export function Controls() {
           </label>
         ))}
       </div>
+      <h2>User</h2>
+      <label>
+        <input
+          type="checkbox"
+          data-testid="signed-in"
+          checked={hostState.signedIn}
+          onChange={(event) => setSignedIn((event.target as HTMLInputElement).checked)}
+        />
+        Signed in
+      </label>
       <NotificationPanel />
       <h2>Storage</h2>
       <button data-testid="clear-preferences" onClick={clearPreferences}>

@@ -2,13 +2,23 @@ import { type LogEntry, log } from "../message_log";
 import { useStore } from "./use_host_state";
 
 function summary(entry: LogEntry): string {
-  const { message } = entry;
+  const { message, answers } = entry;
   if (message.type === "ready") return "ready";
   if (message.type === "call") return `#${message.id} ${entry.cls}/${entry.method}`;
-  if ("notImplemented" in message) return `#${message.id} reply: not implemented`;
-  if ("error" in message) return `#${message.id} reply: error ${message.error.code}`;
-  return `#${message.id} reply`;
+  const reply = `#${message.id} reply${answers ? ` to ${answers.cls}/${answers.method}` : ""}`;
+  if ("notImplemented" in message) return `${reply}: not implemented`;
+  if ("error" in message) return `${reply}: error ${message.error.code} ${message.error.message}`;
+  return reply;
 }
+
+const outcome = (entry: LogEntry) =>
+  entry.message.type !== "reply"
+    ? ""
+    : "notImplemented" in entry.message
+      ? " not-implemented"
+      : "error" in entry.message
+        ? " failed"
+        : "";
 
 function details(entry: LogEntry): string {
   const { message } = entry;
@@ -38,7 +48,11 @@ export function LogView() {
       </h2>
       <ol class="messages" data-testid="message-log">
         {log.entries.map((entry) => (
-          <li key={entry.seq} class={`${entry.direction} ${entry.message.type}`}>
+          <li
+            key={entry.seq}
+            class={`${entry.direction} ${entry.message.type}${outcome(entry)}`}
+            data-testid="log-entry"
+          >
             <details>
               <summary>
                 <span class="engine-name">{entry.engine}</span>

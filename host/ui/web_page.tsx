@@ -1,15 +1,12 @@
+import { ScreenBar } from "./screen_bar";
+
 /** The host's stand-in for a web page: its address and its query parameters, decoded. */
 export function WebPage({ url, onBack }: { url: string; onBack: () => void }) {
   const parsed = new URL(url);
   const params = [...parsed.searchParams.entries()];
   return (
-    <div class="web">
-      <div class="web-bar">
-        <button onClick={onBack} data-testid="web-back">
-          ‹ Back
-        </button>
-        <span>{parsed.host}</span>
-      </div>
+    <div class="screen web">
+      <ScreenBar title={parsed.host} onBack={onBack} backTestId="web-back" />
       <p class="web-address" data-testid="web-address">
         {parsed.origin}
         {parsed.pathname}

@@ -1,0 +1,19 @@
+import { calendarRequest } from "../calendar";
+import { openCalendar } from "../ui/calendar_page";
+import { postNotification } from "./notification_services";
+import type { Service } from "./service";
+import { ok } from "./service";
+
+export const rentCarServices: Record<string, Service> = {
+  "RentCar/selectCalendar": (args, engine) => {
+    openCalendar(calendarRequest(args), (dates) =>
+      postNotification("KMAHomeSearchPickupDropoffDateDidChangeNotification", dates, engine),
+    );
+    return ok();
+  },
+  // The age picker runs in the pop-up engine; the search box that listens takes the age over.
+  "RentCar/selectAge": (args) => {
+    postNotification("KMAHomeSearchAgeDidSelected", { age: args.age });
+    return ok();
+  },
+};
