@@ -1,10 +1,22 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
-import { type Locale, LocalizationScope, VLocaleDelegates, VLocalizations } from "./v_localizations";
+import { useEffect, useRef, useState } from "preact/hooks";
+import {
+  type Locale,
+  LocalizationScope,
+  localeText,
+  VLocaleDelegates,
+  VLocalizations,
+} from "./v_localizations";
 
-/** A localization scope: draws its children once the translation table is loaded, with the given locale. */
+/**
+ * A localization scope: draws its children once the translation table is loaded. The shared instance takes
+ * the given locale when the scope first draws and whenever that locale changes, so a later `updateLocale`
+ * holds across rebuilds.
+ */
 export function LocalizationHost({ locale, children }: { locale: Locale; children: ComponentChildren }) {
   const [ready, setReady] = useState(VLocaleDelegates.isLoaded());
+  const applied = useRef<string | undefined>(undefined);
+  const key = localeText(locale);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -12,8 +24,11 @@ export function LocalizationHost({ locale, children }: { locale: Locale; childre
     return () => {
       live = false;
     };
-  }, [ready, locale]);
+  }, [ready, key]);
   if (!ready) return null;
-  VLocalizations._shared.locale = locale;
+  if (applied.current !== key) {
+    applied.current = key;
+    VLocalizations._shared.locale = locale;
+  }
   return <LocalizationScope.Provider value={VLocalizations._shared}>{children}</LocalizationScope.Provider>;
 }

@@ -121,6 +121,7 @@ export class VLocalizations {
   /** Installs a loaded table (start-up loads it through `VLocaleDelegates.load`; tests set it directly). */
   static setTable(loaded: TranslationTable | undefined): void {
     table = loaded;
+    if (!loaded) tableLoad = undefined;
   }
 }
 

@@ -1,0 +1,131 @@
+import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+afterEach(cleanup);
+
+import { CachedNetworkImage, type CachedNetworkImageProps, retryKey } from "./cached_network_image";
+
+describe("retryKey", () => {
+  it.each([
+    ["https://img.example.com/a.png?a=1", 2, "https://img.example.com/a.png?a=1&recordCountOfLoadingError=2"],
+    ["https://img.example.com/a.png", 1, "https://img.example.com/a.png?recordCountOfLoadingError=1"],
+    ["https://img.example.com/a.png?", 3, "https://img.example.com/a.png?recordCountOfLoadingError=3"],
+    [
+      "https://img.example.com/a.png?a=1#top",
+      1,
+      "https://img.example.com/a.png?a=1&recordCountOfLoadingError=1#top",
+    ],
+    ["/sample-pictures/car.png", 4, "/sample-pictures/car.png?recordCountOfLoadingError=4"],
+    ["", 1, "?recordCountOfLoadingError=1"],
+    ["http://[::1", 5, "5"],
+    ["https://exa mple.com/a.png", 6, "6"],
+  ])("%j after %i failures -> %j", (url, count, key) => {
+    expect(retryKey(url, count)).toBe(key);
+  });
+});
+
+const url = "https://img.example.com/car.png?a=1";
+
+/** A parent that can be rebuilt with the same settings. */
+function renderImage(props: Partial<CachedNetworkImageProps> = {}) {
+  const view = (extra: Partial<CachedNetworkImageProps> = {}) => (
+    <div data-testid="parent">
+      <CachedNetworkImage imageUrl={url} {...props} {...extra} />
+    </div>
+  );
+  const result = render(view());
+  return {
+    ...result,
+    rebuild: (extra: Partial<CachedNetworkImageProps> = {}) => result.rerender(view(extra)),
+    image: () => result.container.querySelector("img"),
+  };
+}
+
+describe("CachedNetworkImage", () => {
+  it("loads lazily, decodes asynchronously and fades in", () => {
+    const { image } = renderImage({ width: 20, height: 20, fit: "cover" });
+    const img = image()!;
+    expect(img.getAttribute("src")).toBe(url);
+    expect(img.getAttribute("loading")).toBe("lazy");
+    expect(img.getAttribute("decoding")).toBe("async");
+    expect(img.style).toMatchObject({ opacity: "0", objectFit: "cover", width: "100%", height: "100%" });
+    fireEvent.load(img);
+    expect(img.style).toMatchObject({ opacity: "1", transition: "opacity 500ms" });
+  });
+
+  it("shows the placeholder until the picture has loaded, then fades it out", () => {
+    const placeholder = vi.fn((_url: string) => <b data-testid="placeholder">…</b>);
+    const { image, getByTestId } = renderImage({ placeholder });
+    expect(placeholder).toHaveBeenCalledWith(url);
+    const holder = getByTestId("placeholder").parentElement!;
+    expect(holder.style.opacity).toBe("");
+    fireEvent.load(image()!);
+    expect(holder.style).toMatchObject({ opacity: "0", transition: "opacity 1000ms" });
+    fireEvent.transitionEnd(holder);
+    expect(document.querySelector('[data-testid="placeholder"]')).toBeNull();
+  });
+
+  it("keeps the placeholder when a transition inside it ends before the load", () => {
+    const { getByTestId } = renderImage({ placeholder: () => <b data-testid="placeholder">…</b> });
+    fireEvent.transitionEnd(getByTestId("placeholder"));
+    expect(getByTestId("placeholder")).toBeTruthy();
+  });
+
+  it("draws the error widget with the URL after a failure", () => {
+    const errorWidget = vi.fn((failed: string, _error: unknown) => <i data-testid="broken">{failed}</i>);
+    const { image, getByTestId } = renderImage({ errorWidget });
+    fireEvent.error(image()!);
+    expect(getByTestId("broken").textContent).toBe(url);
+    expect(errorWidget.mock.calls[0][1]).toBeInstanceOf(Event);
+    expect(image()).toBeNull();
+  });
+
+  it("draws nothing and takes no space after a failure without an error widget", () => {
+    const { image, getByTestId } = renderImage({ width: 40, height: 40, placeholder: () => "…" });
+    fireEvent.error(image()!);
+    const parent = getByTestId("parent");
+    expect(parent.textContent).toBe("");
+    expect(parent.querySelector("img")).toBeNull();
+    const box = parent.firstElementChild as HTMLElement;
+    expect(box.childNodes).toHaveLength(0);
+    expect(box.style).toMatchObject({ width: "0px", height: "0px" });
+  });
+
+  it("tries a failed picture again with a new image on each rebuild after a failure", () => {
+    const { image, rebuild } = renderImage({ errorWidget: () => "broken" });
+    const first = image()!;
+    fireEvent.error(first);
+    rebuild();
+    const second = image()!;
+    expect(second).not.toBe(first);
+    expect(second.getAttribute("src")).toBe(url);
+    rebuild();
+    expect(image()).toBe(second);
+    fireEvent.error(second);
+    rebuild();
+    const third = image()!;
+    expect(third).not.toBe(second);
+    fireEvent.load(third);
+    rebuild();
+    expect(image()).toBe(third);
+    expect(third.style.opacity).toBe("1");
+  });
+
+  it("never reloads a picture that loaded when its parent rebuilds", () => {
+    const { image, rebuild } = renderImage();
+    const img = image()!;
+    fireEvent.load(img);
+    rebuild();
+    rebuild();
+    expect(image()).toBe(img);
+    expect(img.style.opacity).toBe("1");
+  });
+
+  it("loads a new URL from the start", () => {
+    const { image, rebuild } = renderImage({ placeholder: () => <b data-testid="placeholder" /> });
+    fireEvent.load(image()!);
+    rebuild({ imageUrl: "https://img.example.com/other.png" });
+    expect(image()!.getAttribute("src")).toBe("https://img.example.com/other.png");
+    expect(image()!.style.opacity).toBe("0");
+  });
+});
