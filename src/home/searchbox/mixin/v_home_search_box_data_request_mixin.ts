@@ -1,0 +1,81 @@
+import type { ChangeNotifier } from "../../../platform/change_notifier";
+import { VNativeBridge } from "../../../utils/v_native_bridge";
+import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
+import type { MixinBase } from "./mixin_constructor";
+import { parseIsoDateTime } from "./v_home_search_box_date_time_mixin";
+
+export const searchBarUrl = "/v2/index/getsearchbar";
+
+const isNonEmptyObject = (x: unknown): x is Record<string, unknown> =>
+  typeof x === "object" && x !== null && !Array.isArray(x) && Object.keys(x).length > 0;
+
+/** The host's cached form and the live form of "/v2/index/getsearchbar". */
+export function VHomeSearchBoxDataRequestMixin<TBase extends MixinBase<ChangeNotifier>>(Base: TBase) {
+  abstract class DataRequest extends Base {
+    /** The host's cached form object with its seconds texts written, or nothing. */
+    async readCacheData(): Promise<Record<string, unknown> | undefined> {
+      try {
+        const reply = await VNativeBridge.readHttpCache(searchBarUrl);
+        if (!reply?.data) return undefined;
+        const form = { ...reply.data };
+        this._convertTimestamps(form);
+        return form;
+      } catch (error) {
+        console.log(`Read cache data failed: ${error}`);
+        return undefined;
+      }
+    }
+
+    /** Writes "pickup_time" and "dropoff_time" as whole seconds from the form's date keys, read as UTC. */
+    _convertTimestamps(form: Record<string, unknown>): void {
+      try {
+        for (const side of ["pickup", "dropoff"]) {
+          const date = form[`${side}_date_0`];
+          const time = form[`${side}_date_1`];
+          if (date === undefined || date === null || time === undefined || time === null) continue;
+          if (typeof date !== "string" || typeof time !== "string") {
+            throw new TypeError(`${side} date is not a text`);
+          }
+          const moment = parseIsoDateTime(`${date} ${time}:00Z`);
+          if (!moment) throw new RangeError(`Invalid date format: ${date} ${time}:00Z`);
+          form[`${side}_time`] = String(Math.floor(moment.getTime() / 1000));
+        }
+      } catch (error) {
+        console.log(`Convert timestamps failed: ${error}`);
+      }
+    }
+
+    /** The live form, or nothing when the request fails or gives no body. */
+    async requestSearchModelData(): Promise<VHomeSearchBoxModel | undefined> {
+      void VNativeBridge.startLoad();
+      let loading = true;
+      try {
+        const reply = await VNativeBridge.httpRequest(searchBarUrl, { method: "GET", cache: "1" });
+        loading = false;
+        void VNativeBridge.stopLoad();
+        const body = reply?.data;
+        if (!isNonEmptyObject(body)) return undefined;
+        if (isNonEmptyObject(body.data)) this._convertTimestamps(body.data);
+        return VHomeSearchBoxModel.fromJson(body);
+      } catch (error) {
+        if (loading) void VNativeBridge.stopLoad();
+        console.log(`Request search model failed: ${error}`);
+        return undefined;
+      }
+    }
+
+    /** Shows the host's network-failure view; true when the user asked to retry. */
+    async showNetworkErrorAndRetry(): Promise<boolean> {
+      try {
+        const reply = await VNativeBridge.showNetworkFail();
+        return reply?.state === "0";
+      } catch (error) {
+        console.log(`Show network error failed: ${error}`);
+        return false;
+      }
+    }
+  }
+  return DataRequest;
+}
+
+export type VHomeSearchBoxDataRequest = InstanceType<ReturnType<typeof VHomeSearchBoxDataRequestMixin>>;

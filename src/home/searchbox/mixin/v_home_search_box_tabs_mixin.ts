@@ -1,0 +1,17 @@
+import type { VHomeSearchBoxTab } from "../model/v_home_search_box_model";
+import type { MixinBase } from "./mixin_constructor";
+import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
+
+/** The tab strip of the form. */
+export function VHomeSearchBoxTabsMixin<TBase extends MixinBase<VHomeSearchBoxSearchModel>>(Base: TBase) {
+  abstract class Tabs extends Base {
+    get tabs(): VHomeSearchBoxTab[] | undefined {
+      return this.searchModel?.data?.tabs;
+    }
+
+    hasTabs(): boolean {
+      return (this.tabs?.length ?? 0) > 0;
+    }
+  }
+  return Tabs;
+}
