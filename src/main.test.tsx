@@ -35,9 +35,8 @@ describe("themeFontFamily", () => {
     ["ko", "Circular Std"],
     ["en", "Circular Std"],
   ])("%s uses %s", (language, family) => {
-    expect(
-      themeFontFamily(language).startsWith(`"${family}"`) || themeFontFamily(language).startsWith(family),
-    ).toBe(true);
+    const first = themeFontFamily(language).split(",")[0].replaceAll('"', "");
+    expect(first.startsWith(family)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Engine } from "../engine";
 import { appServices } from "./app_services";
 import { localizeServices } from "./localize_services";
 import { notificationServices } from "./notification_services";
+import { popupServices } from "./popup_services";
 import { rentCarServices } from "./rent_car_services";
 import { requestServices } from "./request_services";
 import { routerServices } from "./router_services";
@@ -13,6 +14,7 @@ const services: Record<string, Service> = {
   ...appServices,
   ...localizeServices,
   ...notificationServices,
+  ...popupServices,
   ...rentCarServices,
   ...requestServices,
   ...routerServices,

@@ -5,6 +5,7 @@ import { readyRoutes } from "../routes";
 import { setSignedIn } from "../services/app_services";
 import { clearPreferences, responseCache } from "../services/request_services";
 import { NotificationPanel } from "./notification_panel";
+import { TabPanel } from "./tab_panel";
 import { useStore } from "./use_host_state";
 
 const apiModes: ApiMode[] = ["normal", "fail", "slow", "never"];
@@ -64,6 +65,7 @@ export function Controls() {
         Signed in
       </label>
       <NotificationPanel />
+      <TabPanel />
       <h2>Storage</h2>
       <button data-testid="clear-preferences" onClick={clearPreferences}>
         Clear preferences

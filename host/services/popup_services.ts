@@ -1,0 +1,56 @@
+import { Engine } from "../engine";
+import { hostState } from "../host_state";
+import { appLanguage } from "../navigation";
+import { commonProps, routeText } from "../routes";
+import { answerCall } from "./answer_call";
+import type { Service } from "./service";
+import { ok } from "./service";
+
+/** The common properties of the main engine's route, for the pop-up engine. */
+function mainCommonProps(): Record<string, unknown> {
+  const root = hostState.pages[0];
+  try {
+    const common = root?.kind === "engine" ? JSON.parse(root.engine.routeText)?.nativeCommonProps : undefined;
+    if (common && typeof common === "object" && !Array.isArray(common)) return common;
+  } catch {
+    // An undecodable main route has no properties to hand on.
+  }
+  return commonProps(appLanguage());
+}
+
+/** The pop-up engine, started on first use and kept for the life of the host. */
+function popupEngine(): Engine {
+  hostState.popup ??= new Engine(
+    "popup",
+    "popup",
+    routeText("/flutterBoxEngine", mainCommonProps()),
+    answerCall,
+  );
+  return hostState.popup;
+}
+
+export const popupServices: Record<string, Service> = {
+  "Popup/popupWindow": (args) => {
+    if (typeof args.url !== "string" || args.url === "")
+      return { state: "101", message: "url is null or empty" };
+    const engine = popupEngine();
+    hostState.popupVisible = true;
+    hostState.changed();
+    // The engine keeps what arrives before its page is built.
+    void engine.call("box_channel", "init", JSON.stringify({ url: args.url, args: args.args ?? {} }));
+    return ok();
+  },
+  "Popup/dissmissPopupWindow": () => {
+    hostState.popupVisible = false;
+    hostState.changed();
+    return ok();
+  },
+  "HomeAdPopup/select": (args) => {
+    hostState.toast(`Home advert: ${String(args.type)}`);
+    return ok();
+  },
+  "VersionUpdate/select": (args) => {
+    hostState.toast(`Version update: option ${String(args.index)}`);
+    return ok();
+  },
+};

@@ -1,0 +1,41 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { JXTabPlugin } from "./jx_tab_plugin";
+
+type TabState = { selectedIndex: number; pages: ComponentChildren[] };
+
+/** The tab engine's page: every tab page stays mounted, only the selected one shows. */
+export function JXTabContainer() {
+  const [plugin] = useState(() => JXTabPlugin.shareInstance());
+  const [state, setState] = useState<TabState>(() => {
+    console.log("JXTabContainer init");
+    return { selectedIndex: plugin.selectedIndex, pages: plugin.tabPages() };
+  });
+  useLayoutEffect(() => {
+    plugin.selectedIndexValueChange = (index) => {
+      console.log("selectedIndexValueChange");
+      setState((current) => ({ ...current, selectedIndex: index }));
+    };
+    plugin.tabUpdateCallback = () => {
+      console.log("tabUpdateCallback");
+      setState({ selectedIndex: plugin.selectedIndex, pages: plugin.tabPages() });
+    };
+    return () => {
+      plugin.selectedIndexValueChange = undefined;
+      plugin.tabUpdateCallback = undefined;
+    };
+  }, [plugin]);
+  return (
+    <div style={{ height: "100%" }}>
+      {state.pages.map((page, index) => (
+        <div
+          key={index}
+          data-testid="tab-page"
+          style={{ height: "100%", display: index === state.selectedIndex ? "block" : "none" }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
