@@ -14,7 +14,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return function LazyView(props: P) {
     const [, setReady] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      // The module may have arrived between the first draw and this effect.
+      if (loaded) {
+        setReady(true);
+        return;
+      }
       let live = true;
       void start().then(() => live && setReady(true));
       return () => {

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useState } from "preact/hooks";
 import type { ChangeNotifier } from "./change_notifier";
 
 /** Observes a notifier the caller owns: rebuilds on every notification, never disposes it. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // Subscribed as the view is committed, so that a notification before the next frame is not missed.
+  useLayoutEffect(() => {
     const listener = () => rebuild(undefined);
     notifier.addListener(listener);
     return () => notifier.removeListener(listener);

@@ -1,0 +1,175 @@
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { bridgeCalls, engine, expectCall, openHost, route } from "./host";
+
+const homeLink = "vexo://app.vexo.com/main/search";
+const templateUrl = "/v2/home/template";
+const announcementUrl = "/v2/index/announcement";
+
+/** The main engine's calls as "Class/method", the requests with their url. */
+async function mainCalls(page: Page): Promise<string[]> {
+  return (await bridgeCalls(page))
+    .filter((call) => call.engine === "main")
+    .map((call) =>
+      call.class === "Request"
+        ? `${call.class}/${call.method} ${call.args.url}`
+        : `${call.class}/${call.method}`,
+    );
+}
+
+/** Whether a "stopLoad" follows the page's request. */
+function stopsAfterTemplateRequest(calls: string[]): boolean {
+  const request = calls.indexOf(`Request/request ${templateUrl}`);
+  return request >= 0 && calls.indexOf("UI/stopLoad", request) > request;
+}
+
+/** Opens the home page and waits until its live load has ended. */
+async function openHome(page: Page, language = "en"): Promise<FrameLocator> {
+  const main = await openHost(page, route(homeLink, language));
+  await expect(main.getByTestId("home-toolbar")).toBeVisible();
+  await expect.poll(async () => stopsAfterTemplateRequest(await mainCalls(page))).toBe(true);
+  return main;
+}
+
+/** Starts the main engine again on the home page, as the host's "Start engine" button does. */
+async function restartHome(page: Page, language = "en"): Promise<FrameLocator> {
+  await page.evaluate(() => window.hostLog.clear());
+  await page.getByTestId("route-text").fill(route(homeLink, language));
+  await page.getByTestId("start-engine").click();
+  return engine(page, "main");
+}
+
+test("a first start without a cached copy shows the loading view around the live request", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  await expect(main.getByTestId("home-right-menu")).toHaveCount(3);
+  const calls = await mainCalls(page);
+  const request = calls.indexOf(`Request/request ${templateUrl}`);
+  // The loading view goes up right before the request, after the empty cache came back.
+  expect(calls[request - 1]).toBe("UI/startLoad");
+  expect(calls.indexOf(`Request/readHttpCache ${templateUrl}`)).toBeLessThan(request - 1);
+  expect(stopsAfterTemplateRequest(calls)).toBe(true);
+  await expect(page.getByTestId("host-loading")).toHaveCount(0);
+});
+
+test("a second start shows the cached page at once, without the loading view", async ({ page }) => {
+  await openHome(page);
+  // The live request never answers now: what shows can only come from the cache.
+  await page.getByTestId("api-never").check();
+  const main = await restartHome(page);
+  await expect(main.getByTestId("home-right-menu")).toHaveCount(3);
+  await expect(main.getByTestId("home-sidebar-button")).toBeVisible();
+  await expectCall(page, "Request", "request", (args) => args.url === templateUrl);
+  // The page's loading view would come right before its request; the search box may show its own later.
+  const calls = await mainCalls(page);
+  expect(calls.slice(0, calls.indexOf(`Request/request ${templateUrl}`))).not.toContain("UI/startLoad");
+});
+
+test("pulling to refresh with a failing request ends the refresh and keeps the page", async ({ page }) => {
+  const main = await openHome(page);
+  await page.getByTestId("api-fail").check();
+  await page.evaluate(() => window.hostLog.clear());
+  const header = main.getByTestId("refresh-header");
+  const box = (await main.getByTestId("pull-to-refresh").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 100, { steps: 5 });
+  await expect(header).toHaveAttribute("data-status", "idle");
+  await page.mouse.move(x, y + 250, { steps: 5 });
+  await expect(header).toHaveAttribute("data-status", "canRefresh");
+  await page.mouse.up();
+  await expect(header).toHaveAttribute("data-status", "completed");
+  await expect(header).toHaveAttribute("data-status", "idle");
+  const calls = await mainCalls(page);
+  expect(calls.filter((call) => call === `Request/request ${templateUrl}`)).toHaveLength(1);
+  expect(stopsAfterTemplateRequest(calls)).toBe(true);
+  expect(calls).not.toContain("UI/startLoad");
+  await expect(main.getByTestId("home-right-menu")).toHaveCount(3);
+  await expect(main.getByTestId("home-slogan")).toHaveText("Best Car Rental Deals Worldwide");
+  // The drag did not tap what it started on.
+  expect(calls).not.toContain("Router/openURL");
+});
+
+test("a badge shown until the first tap disappears after its tap and stays gone", async ({ page }) => {
+  const main = await openHome(page);
+  const message = main.locator('[data-testid="home-right-menu"][data-key="message"]');
+  const service = main.locator('[data-testid="home-right-menu"][data-key="service"]');
+  const orders = main.locator('[data-testid="home-right-menu"][data-key="orders"]');
+  await expect(message.getByTestId("home-menu-badge")).toBeVisible();
+  await expect(service.getByTestId("home-menu-badge")).toBeVisible();
+  await expect(orders.getByTestId("home-menu-badge")).toHaveCount(0);
+  await message.click();
+  await expect(message.getByTestId("home-menu-badge")).toHaveCount(0);
+  const opened = await expectCall(page, "Router", "openURL");
+  expect(opened.args.url).toBe("https://m.vexo.com/messages");
+  const again = await restartHome(page);
+  await expect(again.getByTestId("home-right-menu")).toHaveCount(3);
+  await expect(
+    again.locator('[data-testid="home-right-menu"][data-key="service"]').getByTestId("home-menu-badge"),
+  ).toBeVisible();
+  await expect(
+    again.locator('[data-testid="home-right-menu"][data-key="message"]').getByTestId("home-menu-badge"),
+  ).toHaveCount(0);
+});
+
+test("closing the announcement sends its id on the next start", async ({ page }) => {
+  const main = await openHome(page);
+  const first = await expectCall(page, "Request", "request", (args) => args.url === announcementUrl);
+  expect(first.args.parameters).toBeUndefined();
+  await expect(main.getByTestId("home-announcement-text")).toHaveText(
+    "Notice: Spring sale – up to 20% off worldwide. Tap for details",
+  );
+  await main.getByTestId("home-announcement-close").click();
+  await expect(main.getByTestId("home-announcement")).toHaveCount(0);
+  expect(await mainCalls(page)).not.toContain("Router/openURL");
+  const again = await restartHome(page);
+  const next = await expectCall(page, "Request", "request", (args) => args.url === announcementUrl);
+  expect(next.args.parameters).toEqual({ id: "ann-2025-spring-sale" });
+  await expect(again.getByTestId("home-toolbar")).toBeVisible();
+  await expect(again.getByTestId("home-announcement")).toHaveCount(0);
+});
+
+test("a tap above the announcement bar reaches the page", async ({ page }) => {
+  const main = await openHome(page);
+  await expect(main.getByTestId("home-announcement-bar")).toBeVisible();
+  // The announcement's layer covers the whole page area; the toolbar's button lies under its empty part.
+  await main.getByTestId("home-sidebar-button").click();
+  const popup = await expectCall(page, "Popup", "popupWindow");
+  expect(popup.args.url).toBe("/alert/sidebar");
+  expect(popup.args.args).toMatchObject({ service_code: "VX1024", has_login: "0" });
+});
+
+test("a tap on the announcement bar opens the announcement", async ({ page }) => {
+  const main = await openHome(page);
+  await main.getByTestId("home-announcement-text").click();
+  const opened = await expectCall(page, "Router", "openURL");
+  expect(opened.args.url).toBe("https://m.vexo.com/activity/spring-sale");
+  await expect(page.getByTestId("web-page")).toBeVisible();
+});
+
+for (const [language, slogan] of [
+  ["en", "Best Car Rental Deals Worldwide"],
+  ["de", "Die besten Mietwagenangebote weltweit"],
+  ["jp", undefined],
+] as const) {
+  test(`the ${language} home page shows its slogan and no broken picture`, async ({ page }) => {
+    const main = await openHome(page, language);
+    await expect(main.getByTestId("home-announcement-bar")).toBeVisible();
+    const sloganBox = main.getByTestId("home-slogan");
+    if (slogan === undefined) {
+      await expect(sloganBox.locator("img")).toHaveAttribute("src", "images/3.0x/home_japan_slogan.png");
+      await expect(sloganBox).toHaveText("");
+    } else {
+      await expect(sloganBox).toHaveText(slogan);
+    }
+    const images = main.locator("img");
+    await expect(images).not.toHaveCount(0);
+    await expect
+      .poll(() =>
+        images.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length),
+      )
+      .toBe(0);
+  });
+}

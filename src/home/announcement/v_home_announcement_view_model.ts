@@ -1,0 +1,64 @@
+import { ChangeNotifier } from "../../platform/change_notifier";
+import { VNativeBridge } from "../../utils/v_native_bridge";
+import { VSpUtil } from "../../utils/v_sp_util";
+import { VHomeAnnouncementModel } from "./v_home_announcement_model";
+
+export const announcementUrl = "/v2/index/announcement";
+/** The id of the announcement the user closed last. */
+export const announcementCacheIdKey = "home_announcement_cache_id";
+
+/** The announcement bar's state: the server's announcement and whether the user closed it. */
+export class VHomeAnnouncementViewModel extends ChangeNotifier {
+  private _model: VHomeAnnouncementModel | undefined;
+  private closed = false;
+
+  constructor() {
+    super();
+    void this.requestModel();
+  }
+
+  get model(): VHomeAnnouncementModel | undefined {
+    return this._model;
+  }
+
+  set model(model: VHomeAnnouncementModel | undefined) {
+    this._model = model;
+    this.notifyListeners();
+  }
+
+  /** Asks for the announcement, telling the server which one was closed last. */
+  async requestModel(): Promise<void> {
+    const id = VSpUtil.preferences?.getString(announcementCacheIdKey);
+    await this._requestModel(id || undefined);
+  }
+
+  async _requestModel(id: string | undefined): Promise<void> {
+    const reply = await VNativeBridge.httpRequest(
+      announcementUrl,
+      id === undefined ? {} : { parameters: { id } },
+    ).catch(() => undefined);
+    if (!reply?.data) return;
+    try {
+      this.model = VHomeAnnouncementModel.fromJson(reply.data);
+    } catch (error) {
+      console.log("home announcement decode error:", error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  get shouldShow(): boolean {
+    return !this.closed && this._model?.data?.announcement !== undefined;
+  }
+
+  /** Hides the bar for the life of this view model and remembers the announcement as closed. */
+  close(): void {
+    this.closed = true;
+    const id = this._model?.data?.id;
+    if (id) void VSpUtil.preferences?.setString(announcementCacheIdKey, id);
+    this.notifyListeners();
+  }
+
+  route2Announcement(): void {
+    const url = this._model?.data?.announcement?.rich_text?.[0]?.html_url;
+    if (url) void VNativeBridge.openURL(url);
+  }
+}

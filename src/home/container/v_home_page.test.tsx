@@ -1,0 +1,101 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { type ComponentChild, render as draw } from "preact";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { eventBusMap } from "../../native_bridge/tav_event_bus";
+import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
+import { MemoryHost } from "../../platform/memory_host";
+import { TAVStandardUI } from "../../utils/tav_standard_ui";
+import { LocalizationScope, VLocalizations } from "../../utils/v_localizations";
+import { VEXORouteModel } from "../../utils/vexo_route_model";
+import { VHomePage } from "./v_home_page";
+
+const routeModel = VEXORouteModel.fromJson({
+  universalLink: "vexo://app.vexo.com/main/search",
+  nativeCommonProps: { _ver: "7.0.8" },
+  nativePrivateProps: {},
+});
+const page = { list: [], toolbar: { sidebar: { has_login: "0" } } };
+
+let host: MemoryHost;
+
+function localized(language: string, view: ComponentChild) {
+  const localizations = new VLocalizations();
+  localizations.locale = VLocalizations.createLocale(language);
+  return <LocalizationScope.Provider value={localizations}>{view}</LocalizationScope.Provider>;
+}
+
+const never = () => new Promise(() => {});
+
+beforeEach(() => {
+  VLocalizations.setTable(
+    JSON.parse(readFileSync(join(import.meta.dirname, "../../../public/locale/locale.json"), "utf8")),
+  );
+  eventBusMap.clear();
+  host = MemoryHost.connect();
+  TAVNativeBridge.initMethodHander();
+  TAVStandardUI.init(undefined, 34, 44);
+  host.plugin("Request", "request", never);
+});
+afterEach(cleanup);
+
+describe("VHomePage", () => {
+  it("shows the cached copy when the host answers before the first frame", async () => {
+    host.plugin("Request", "readHttpCache", () => ({ state: "0", data: page }));
+    const root = document.body.appendChild(document.createElement("div"));
+    // Drawn as the engine draws, without a test helper flushing effects early.
+    try {
+      draw(localized("en", <VHomePage routeModel={routeModel} />), root);
+      await waitFor(() => expect(screen.getByTestId("home-sidebar-button")).toBeTruthy());
+    } finally {
+      draw(null, root);
+      root.remove();
+    }
+  });
+
+  it.each<[string, string | undefined]>([
+    ["en", "Best Car Rental Deals Worldwide"],
+    ["de", "Die besten Mietwagenangebote weltweit"],
+    ["jp", undefined],
+  ])("shows the %s slogan", (language, text) => {
+    render(localized(language, <VHomePage routeModel={routeModel} />));
+    const slogan = screen.getByTestId("home-slogan");
+    const picture = slogan.querySelector("img");
+    if (text === undefined) {
+      expect(picture?.getAttribute("src")).toBe("images/3.0x/home_japan_slogan.png");
+      expect(picture?.style.height).toBe("40px");
+      expect(picture?.alt).toBe("世界中のレンタカーをお得に");
+    } else {
+      expect(picture).toBeNull();
+      expect(slogan.textContent).toBe(text);
+    }
+  });
+
+  it("keeps the top inset as a blue band and the bottom inset at the end of the list", () => {
+    render(localized("en", <VHomePage routeModel={routeModel} />));
+    const band = screen.getByTestId("home-page").firstElementChild as HTMLElement;
+    expect(band.style.height).toBe("44px");
+    expect(band.style.background).toBe("rgb(53, 112, 230)");
+    const content = screen.getByTestId("pull-to-refresh").firstElementChild as HTMLElement;
+    expect((content.lastElementChild as HTMLElement).style.height).toBe("34px");
+  });
+
+  it("ends a pull to refresh whose request fails and keeps the page", async () => {
+    host.plugin("Request", "readHttpCache", () => ({ state: "0", data: page }));
+    render(localized("en", <VHomePage routeModel={routeModel} />));
+    await screen.findByTestId("home-sidebar-button");
+    host.plugin("Request", "request", () => ({ state: "500" }));
+    const list = screen.getByTestId("pull-to-refresh");
+    fireEvent.pointerDown(list, { pointerType: "mouse", button: 0, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 110 });
+    fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 300 });
+    fireEvent.pointerUp(list, { pointerType: "mouse" });
+    const header = screen.getByTestId("refresh-header");
+    expect(header.dataset.status).toBe("refreshing");
+    await waitFor(() => expect(header.dataset.status).toBe("completed"));
+    expect(screen.getByTestId("home-sidebar-button")).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    expect(header.dataset.status).toBe("idle");
+  });
+});
