@@ -41,7 +41,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode host --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --mode host --outDir ${outDir} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/host/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,

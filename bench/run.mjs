@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const port = Number(process.env.BENCH_PORT ?? 4190);
+const port = Number(process.env.BENCH_PORT ?? 4178);
 const outDir = ".bench-dist";
 const origin = `http://127.0.0.1:${port}`;
 const dateSelector = '[data-testid="pickup-date"]';
@@ -58,6 +58,7 @@ async function startServer() {
       "--port",
       String(port),
       "--strictPort",
+      "--bypass-lock",
       "--host",
       "127.0.0.1",
     ],
@@ -69,10 +70,14 @@ async function startServer() {
     } catch {}
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  process.kill(-server.pid);
   throw new Error("the preview server did not start");
 }
 
-const api = async (path) => (await (await fetch(`${origin}/api${path}`)).json()).data;
+const api = async (path) => {
+  const response = await fetch(`${origin}/api${path}`);
+  return response.headers.get("content-type")?.includes("json") ? (await response.json()).data : undefined;
+};
 
 async function newPage(browser, selector, cache) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
@@ -155,7 +160,7 @@ async function main() {
     };
     await saveStaticHome(browser, cache);
 
-    const startup = { module: [], reference: [], script: [], longest: [] };
+    const startup = { module: [], reference: [], script: [], longest: [], referenceLongest: [] };
     let mainScripts = [];
     for (let i = 0; i < runs; i++) {
       const run = await load(
@@ -171,6 +176,7 @@ async function main() {
       await run.context.close();
       const reference = await load(browser, `${origin}/static-home.html`, dateSelector, cache);
       startup.reference.push(reference.paintedAt);
+      startup.referenceLongest.push(Math.max(0, ...reference.longTasks));
       await reference.context.close();
     }
 
@@ -265,6 +271,13 @@ function report({ startup, engines, rebuild, memory }) {
       spread(startup.longest),
       "<= 50",
       median(startup.longest) <= 50,
+    ],
+    [
+      "longest task, static limit (ms)",
+      median(startup.referenceLongest),
+      spread(startup.referenceLongest),
+      "",
+      "",
     ],
     ["main engine script time (ms)", median(startup.script), spread(startup.script), "", ""],
     [

@@ -6,8 +6,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { MemoryHost } from "../../platform/memory_host";
+import { Preferences } from "../../platform/preferences";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
 import { LocalizationScope, VLocalizations } from "../../utils/v_localizations";
+import { VSpUtil } from "../../utils/v_sp_util";
 import { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomePage } from "./v_home_page";
 
@@ -36,6 +38,8 @@ beforeEach(() => {
   host = MemoryHost.connect();
   TAVNativeBridge.initMethodHander();
   TAVStandardUI.init(undefined, 34, 44);
+  localStorage.clear();
+  VSpUtil.preferences = new Preferences();
   host.plugin("Request", "request", never);
 });
 afterEach(cleanup);

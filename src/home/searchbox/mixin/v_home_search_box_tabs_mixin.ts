@@ -1,3 +1,4 @@
+import { VNativeBridge } from "../../../utils/v_native_bridge";
 import type { VHomeSearchBoxTab } from "../model/v_home_search_box_model";
 import type { MixinBase } from "./mixin_constructor";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
@@ -11,6 +12,11 @@ export function VHomeSearchBoxTabsMixin<TBase extends MixinBase<VHomeSearchBoxSe
 
     hasTabs(): boolean {
       return (this.tabs?.length ?? 0) > 0;
+    }
+
+    /** A tab other than the first (the selected one) opens its link. */
+    tapTab(index: number, tab: VHomeSearchBoxTab): void {
+      if (index > 0 && tab.url) void VNativeBridge.openURL(tab.url);
     }
   }
   return Tabs;

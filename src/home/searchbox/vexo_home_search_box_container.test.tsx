@@ -1,0 +1,48 @@
+import { act, cleanup, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalizationScope, VLocalizations } from "../../utils/v_localizations";
+import { connectSearchBoxHost, routeModel } from "./search_box_fixture";
+import { VexoHomeSearchBoxContainer } from "./vexo_home_search_box_container";
+
+const scope = (language: string) => {
+  const localizations = new VLocalizations();
+  localizations.locale = VLocalizations.createLocale(language);
+  return localizations;
+};
+
+beforeEach(() => {
+  connectSearchBoxHost().plugin("Request", "request", () => new Promise(() => {}));
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+describe("VexoHomeSearchBoxContainer", () => {
+  it.each([
+    ["jp", "japan-search-box"],
+    ["ja", "japan-search-box"],
+    ["en", "general-search-box"],
+    ["ko", "general-search-box"],
+    ["es-MX", "general-search-box"],
+  ])("in %s shows the %s", (language, box) => {
+    render(
+      <LocalizationScope.Provider value={scope(language)}>
+        <VexoHomeSearchBoxContainer routeModel={routeModel()} />
+      </LocalizationScope.Provider>,
+    );
+    expect(screen.getByTestId(box)).toBeTruthy();
+    expect(screen.getByTestId("search-box-container").style.background).toBe("rgb(255, 255, 255)");
+  });
+
+  it("builds the other box with a new view model when the language changes", async () => {
+    const view = (language: string) => (
+      <LocalizationScope.Provider value={scope(language)}>
+        <VexoHomeSearchBoxContainer routeModel={routeModel()} />
+      </LocalizationScope.Provider>
+    );
+    const { rerender } = render(view("jp"));
+    await act(() => rerender(view("en")));
+    expect(screen.queryByTestId("japan-search-box")).toBeNull();
+    expect(screen.getByTestId("general-search-box")).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith("Event observers unregistered");
+  });
+});
