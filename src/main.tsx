@@ -1,15 +1,22 @@
 import { render } from "preact";
 import { useEffect } from "preact/hooks";
+import { JXBoxContainer } from "./box_engine/jx_box_container";
+import { JXFlutterBoxPlugin } from "./box_engine/jx_flutter_box_plugin";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { type PageBuilder, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
 import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
+import { lazyView } from "./platform/lazy_view";
 import { HostConnection } from "./platform/method_channel";
 import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
 import { pickTransport } from "./platform/transport";
+import { registerBoxCallback, registerPopUpRoutes } from "./pop_up_routes";
 import { deepLink } from "./settings";
-import { kitFonts } from "./ui_kit/vexo_ui_kit_plugin";
+import { JXTabContainer } from "./tab_engine/jx_tab_container";
+import { JXTabPlugin } from "./tab_engine/jx_tab_plugin";
+import { kitFonts, VexoUiKitPlugin } from "./ui_kit/vexo_ui_kit_plugin";
 import { LocalizationHost } from "./utils/localization_host";
+import { maskToken } from "./utils/mask_token";
 import { TAVStandardUI } from "./utils/tav_standard_ui";
 import { localeText, VLocaleDelegates, VLocalizations } from "./utils/v_localizations";
 import { VNativeBridge } from "./utils/v_native_bridge";
@@ -48,15 +55,33 @@ export function decodeInitialRoute(routeText: string): VEXORouteModel {
   }
 }
 
+const VHomePage = lazyView(() => import("./home/container/v_home_page").then((m) => m.VHomePage));
+
 /** The page routes, in registration order; every builder reads the engine's route model. */
-const pageRoutes: [string, PageBuilder][] = [];
+const pageRoutes: [string, PageBuilder][] = [
+  [
+    "/main/search",
+    (link) => {
+      console.log(link);
+      return <VHomePage routeModel={_commonRouteModel} />;
+    },
+  ],
+  ["/flutterShareEngine", () => <JXTabContainer />],
+  ["/flutterBoxEngine", () => <JXBoxContainer />],
+];
 
 export async function vexoRun(): Promise<void> {
   VLocaleDelegates.preload();
   await VSpUtil.getInstance();
   const routeText = initialRouteText();
-  console.log("defaultRouteName:", routeText);
+  console.log("defaultRouteName:", maskToken(routeText));
   _commonRouteModel = decodeInitialRoute(routeText);
+  const { universalLink, nativeCommonProps } = _commonRouteModel;
+  if (JXTabPlugin.isTabEngine(universalLink))
+    JXTabPlugin.shareInstance({ routeArgs: nativeCommonProps.toJson() });
+  if (JXFlutterBoxPlugin.isFlutterBoxEngine(universalLink)) {
+    JXFlutterBoxPlugin.start(nativeCommonProps.toJson(), registerPopUpRoutes, registerBoxCallback);
+  }
   for (const [path, builder] of pageRoutes) TAVRouteManager.registerWidgetRoute(builder, path);
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
@@ -100,6 +125,7 @@ function MyPage() {
   const language = _commonRouteModel.language;
   console.log(`url: ${_commonRouteModel.universalLink}`);
   console.log(`language: ${language}`);
+  void VexoUiKitPlugin.loadFonts(language);
   let locale = VLocalizations.createLocale(language);
   if (!VLocaleDelegates.isSupported(locale)) {
     locale = VLocalizations.createLocale("en");
