@@ -43,7 +43,8 @@ function chromiumPath() {
 }
 
 async function startServer() {
-  execFileSync("npx", ["vite", "build", "--mode", "host", "--outDir", outDir, "--logLevel", "warn"], {
+  // The module as it ships, served together with the sample API.
+  execFileSync("npx", ["vite", "build", "--outDir", outDir, "--logLevel", "warn"], {
     stdio: "inherit",
   });
   const server = spawn(

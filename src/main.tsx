@@ -3,7 +3,7 @@ import { useEffect } from "preact/hooks";
 import { JXBoxContainer } from "./box_engine/jx_box_container";
 import { JXFlutterBoxPlugin } from "./box_engine/jx_flutter_box_plugin";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
-import { type PageBuilder, TAVRouteManager } from "./native_bridge/tav_route_manager";
+import { type PageBuilder, routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
 import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
 import { lazyView } from "./platform/lazy_view";
@@ -56,6 +56,12 @@ export function decodeInitialRoute(routeText: string): VEXORouteModel {
 }
 
 const VHomePage = lazyView(() => import("./home/container/v_home_page").then((m) => m.VHomePage));
+const VAddressView = lazyView(() => import("./address/view/vexo_address_view").then((m) => m.VAddressView));
+
+/** The code of the page a start link opens, fetched while the engine starts. */
+const pagePreloads: Record<string, () => Promise<void>> = {
+  "/main/search": VHomePage.preload,
+};
 
 /** The page routes, in registration order; every builder reads the engine's route model. */
 const pageRoutes: [string, PageBuilder][] = [
@@ -64,6 +70,14 @@ const pageRoutes: [string, PageBuilder][] = [
     (link) => {
       console.log(link);
       return <VHomePage routeModel={_commonRouteModel} />;
+    },
+  ],
+  [
+    "/address",
+    (link, args) => {
+      console.log(link);
+      console.log(JSON.stringify(args));
+      return <VAddressView routeModel={_commonRouteModel} />;
     },
   ],
   ["/flutterShareEngine", () => <JXTabContainer />],
@@ -76,6 +90,7 @@ export async function vexoRun(): Promise<void> {
   const routeText = initialRouteText();
   console.log("defaultRouteName:", maskToken(routeText));
   _commonRouteModel = decodeInitialRoute(routeText);
+  void pagePreloads[routePath(_commonRouteModel.universalLink)]?.();
   const { universalLink, nativeCommonProps } = _commonRouteModel;
   if (JXTabPlugin.isTabEngine(universalLink))
     JXTabPlugin.shareInstance({ routeArgs: nativeCommonProps.toJson() });

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   type Locale,
   LocalizationScope,
@@ -17,7 +17,7 @@ export function LocalizationHost({ locale, children }: { locale: Locale; childre
   const [ready, setReady] = useState(VLocaleDelegates.isLoaded());
   const applied = useRef<string | undefined>(undefined);
   const key = localeText(locale);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (ready) return;
     let live = true;
     void VLocaleDelegates.load(locale).then(() => live && setReady(true));

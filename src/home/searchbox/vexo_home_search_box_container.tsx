@@ -1,11 +1,15 @@
+import { memo } from "../../platform/memo";
 import { VLocalizations } from "../../utils/v_localizations";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomeSearchBox } from "./general/v_home_search_box";
 import { VJapanHomeSearchBox } from "./japan/v_japan_home_search_box";
 import type { SearchBoxOptions } from "./v_home_search_box_view_model";
 
-/** The home page's search box: the Japanese box in Japanese, the general box in every other language. */
-export function VexoHomeSearchBoxContainer({
+/**
+ * The home page's search box: the Japanese box in Japanese, the general box in every other language.
+ * Rebuilds of the page leave it alone; it follows its own view model.
+ */
+export const VexoHomeSearchBoxContainer = memo(function VexoHomeSearchBoxContainer({
   routeModel,
   options,
 }: {
@@ -22,4 +26,4 @@ export function VexoHomeSearchBoxContainer({
       )}
     </div>
   );
-}
+});

@@ -1,14 +1,8 @@
+import { alwaysUse24HourFormat } from "../../../platform/always_24_hour";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { VLocalizations } from "../../../utils/v_localizations";
 import type { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
 import type { MixinBase } from "./mixin_constructor";
-
-declare global {
-  interface Window {
-    /** The device's always-24-hour display setting, when the host tells it. */
-    vexoAlwaysUse24HourFormat?: unknown;
-  }
-}
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -45,19 +39,10 @@ const wholeNumber = (x: unknown): number | undefined => {
   return undefined;
 };
 
-/** The device's always-24-hour setting: the host's word when it gave one, else the locale's custom. */
-export function alwaysUse24HourFormat(localizations: VLocalizations): boolean {
-  const setting = typeof window === "undefined" ? undefined : window.vexoAlwaysUse24HourFormat;
-  if (typeof setting === "boolean") return setting;
+/** The device's always-24-hour setting for the language being shown. */
+function use24HourClock(localizations: VLocalizations): boolean {
   const { languageCode, countryCode } = localizations.locale;
-  try {
-    const options = new Intl.DateTimeFormat(countryCode ? `${languageCode}-${countryCode}` : languageCode, {
-      hour: "numeric",
-    }).resolvedOptions();
-    return options.hourCycle ? options.hourCycle === "h23" || options.hourCycle === "h24" : !options.hour12;
-  } catch {
-    return false;
-  }
+  return alwaysUse24HourFormat(countryCode ? `${languageCode}-${countryCode}` : languageCode);
 }
 
 const dateLineParts = (languageCode: string): string[] => {
@@ -202,7 +187,7 @@ export function VHomeSearchBoxDateTimeMixin<TBase extends MixinBase<ChangeNotifi
     _formatTime(localizations: VLocalizations, moment: Date): string {
       const languageCode = localizations.languageCode;
       const showYear = this._showYear();
-      if (alwaysUse24HourFormat(localizations)) {
+      if (use24HourClock(localizations)) {
         return VLocalizations.formatDate(moment, ["HH", ":", "nn", ...(showYear ? [" ", "yyyy"] : [])]);
       }
       const clock = ["hh", ":", "nn"];
