@@ -30,6 +30,7 @@ class HostState {
   optionSheet: OptionSheet | undefined;
   apiMode: ApiMode = "normal";
   signedIn = false;
+  locationRefused = false;
   private listeners = new Set<() => void>();
   private nextId = 1;
 

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize } from "node:path";
 import type { Connect, Plugin } from "vite";
+import { sampleOrigin } from "./endpoint.ts";
 import { endpoints } from "./endpoints.ts";
 
 const picturesDir = join(import.meta.dirname, "pictures");
@@ -22,7 +23,7 @@ function serveApi(req: IncomingMessage, res: ServerResponse, next: Connect.NextF
   }
   res.setHeader("Content-Type", "application/json; charset=utf-8");
   res.setHeader("Cache-Control", "no-store");
-  res.end(JSON.stringify(body));
+  res.end(JSON.stringify(body).replaceAll(sampleOrigin, `http://${req.headers.host ?? "localhost"}`));
 }
 
 async function servePicture(

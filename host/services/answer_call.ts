@@ -1,6 +1,7 @@
 import type { Engine } from "../engine";
 import { appServices } from "./app_services";
 import { localizeServices } from "./localize_services";
+import { locationServices } from "./location_services";
 import { notificationServices } from "./notification_services";
 import { popupServices } from "./popup_services";
 import { rentCarServices } from "./rent_car_services";
@@ -13,6 +14,7 @@ import { uiServices } from "./ui_services";
 const services: Record<string, Service> = {
   ...appServices,
   ...localizeServices,
+  ...locationServices,
   ...notificationServices,
   ...popupServices,
   ...rentCarServices,

@@ -4,6 +4,7 @@ import { startMainEngine } from "../navigation";
 import { readyRoutes } from "../routes";
 import { setSignedIn } from "../services/app_services";
 import { clearPreferences, responseCache } from "../services/request_services";
+import { LocationSwitch } from "./location_switch";
 import { NotificationPanel } from "./notification_panel";
 import { TabPanel } from "./tab_panel";
 import { useStore } from "./use_host_state";
@@ -64,6 +65,7 @@ export function Controls() {
         />
         Signed in
       </label>
+      <LocationSwitch />
       <NotificationPanel />
       <TabPanel />
       <h2>Storage</h2>

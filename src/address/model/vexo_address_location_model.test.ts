@@ -24,8 +24,18 @@ describe("VAddressLocationModel", () => {
     expect(JSON.parse(place.toJson())).toEqual(map);
   });
 
+  it("gives the same values after a write and a second parse, and reads a null flag as false", () => {
+    const values = { lat: "35.5494", state_full_name: "Tokyo", iata: "HND", landmark_en: "Haneda" };
+    const again = VAddressLocationModel.fromMap(VAddressLocationModel.fromMap(values).toMap());
+    expect(again).toEqual(new VAddressLocationModel({ ...values, is_support_jp_service: false }));
+    expect(VAddressLocationModel.fromMap({ is_support_jp_service: null }).toMap().is_support_jp_service).toBe(
+      false,
+    );
+  });
+
   it.each([
     ["a number for a text", { city_id: 12 }],
+    ["a number for a coordinate", { lat: 35.5 }],
     ["a text for the flag", { is_support_jp_service: "true" }],
     ["a list", []],
   ])("fails on %s", (_name, json) => {

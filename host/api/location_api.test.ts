@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { VAddressGetLocationModel } from "../../src/address/model/vexo_address_get_location_model";
+import { VAddressPopularLocatioModel } from "../../src/address/model/vexo_address_jp_hot_city_model";
+import { VAddressLocationSearchModel } from "../../src/address/model/vexo_address_location_search_model";
+import { VAddressLocationSuggestionModel } from "../../src/address/model/vexo_address_location_suggestion_model";
+import { locationApi } from "./location_api.ts";
+
+const get = (path: string, query: Record<string, string> = {}) =>
+  locationApi[path](new URLSearchParams(query), "GET");
+
+const names = (keyword: string) =>
+  VAddressLocationSearchModel.fromMap(get("/v2/search/searchlocation", { keyword })).data?.flatMap(
+    (section) => section.list?.map((place) => place.landmark_name) ?? [],
+  );
+
+describe("the sample location API", () => {
+  it("suggests hot places and a search history the page reads, without excluded regions", () => {
+    const all = VAddressLocationSuggestionModel.fromMap(get("/v2/search/regionsuggest", { type: "pickup" }));
+    const some = VAddressLocationSuggestionModel.fromMap(
+      get("/v2/search/regionsuggest", { type: "pickup", excludes: "10071" }),
+    );
+    expect(all.data?.search_history?.code_list?.length).toBeGreaterThan(0);
+    expect(all.data?.hot_location?.list?.some((p) => p.region_id === "10071")).toBe(true);
+    expect(some.data?.hot_location?.list?.some((p) => p.region_id === "10071")).toBe(false);
+  });
+
+  it.each([
+    [
+      "han",
+      [
+        "Hanoi",
+        "Hannover Airport (HAJ)",
+        "Shanghai Hongqiao International Airport (SHA)",
+        "Tokyo Haneda Airport (HND)",
+      ],
+    ],
+    ["HND", ["Tokyo Haneda Airport (HND)"]],
+    ["osaka", ["Kansai International Airport (KIX)", "Shin-Osaka Station"]],
+  ])("finds %s in names, cities and airport codes, whatever the case", (keyword, expected) => {
+    expect(names(keyword)).toEqual(expect.arrayContaining(expected));
+  });
+
+  it.each(["qwertz", ""])("finds nothing for %j", (keyword) => {
+    expect(VAddressLocationSearchModel.fromMap(get("/v2/search/searchlocation", { keyword })).data).toEqual(
+      [],
+    );
+  });
+
+  it("answers one keyword with an activity entry", () => {
+    const [section] =
+      VAddressLocationSearchModel.fromMap(get("/v2/search/searchlocation", { keyword: "Summer" })).data ?? [];
+    expect(section.title).toBe("activity_code");
+    expect(section.url).toMatch(/^https:/);
+  });
+
+  it("sends hot cities the browser reads, with sorted services", () => {
+    const model = VAddressPopularLocatioModel.fromJson(
+      get("/v2/search/popularlocation", { action: "hot_city" }),
+    );
+    expect(model.data?.length).toBeGreaterThan(1);
+    const services = model.data?.[0].list?.[0].sub_list?.[0].jp_service_list?.map((s) => Number(s.value));
+    expect(services).toEqual([...(services ?? [])].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ["Tokyo Station", { lat: "35.6812", lng: "139.7671" }, "Tokyo Station"],
+    ["Hannover", { lat: "52.37", lng: "9.73" }, "Hannover Central Station"],
+    ["Los Angeles airport", { lat: "33.94", lng: "-118.40" }, "Los Angeles International Airport (LAX)"],
+  ])("lists the places nearest to %s first", (_name, query, nearest) => {
+    const landmarks = VAddressGetLocationModel.fromMap(get("/v2/search/nearme", query)).data?.landmark ?? [];
+    expect(landmarks[0].landmark_full_name?.startsWith(nearest)).toBe(true);
+    expect(landmarks[0].toLocationModel()).toBeDefined();
+  });
+
+  it.each([
+    ["no coordinates", {}],
+    ["a latitude that is no number", { lat: "north", lng: "9" }],
+    ["a latitude out of range", { lat: "91", lng: "9" }],
+  ])("refuses a near-me request with %s", (_name, query) => {
+    const body = get("/v2/search/nearme", query);
+    expect(body?.code).not.toBe(0);
+    expect(VAddressGetLocationModel.fromMap(body).data).toBeUndefined();
+  });
+});

@@ -1,0 +1,117 @@
+import { ChangeNotifier } from "../../platform/change_notifier";
+import { VNativeBridge } from "../../utils/v_native_bridge";
+import { VAddressPopularLocatioModel } from "../model/vexo_address_jp_hot_city_model";
+import {
+  activitySectionTitle,
+  VAddressLocationSearchModel,
+} from "../model/vexo_address_location_search_model";
+import { VAddressLocationSuggestionModel } from "../model/vexo_address_location_suggestion_model";
+import { parsedData, readableReply } from "./location_replies";
+import type { VAddressViewModel } from "./vexo_address_view_model";
+
+type Data = Record<string, unknown>;
+
+/** The lists of the location page: suggestions, popular places and keyword-search results. */
+export class VAddressForeignLocationListViewModel extends ChangeNotifier {
+  isRequestingSuggestion = false;
+  private _locationSuggestionModel: VAddressLocationSuggestionModel | undefined;
+  isRequestingSearch = false;
+  private _locationSearchModel: VAddressLocationSearchModel | undefined;
+  isRequestingPopular = false;
+  private _popularLocatioModel: VAddressPopularLocatioModel | undefined;
+  private _jpHotCitySelectedIndex = 0;
+
+  get locationSuggestionModel(): VAddressLocationSuggestionModel | undefined {
+    return this._locationSuggestionModel;
+  }
+
+  set locationSuggestionModel(model: VAddressLocationSuggestionModel | undefined) {
+    this._locationSuggestionModel = model;
+    this.notifyListeners();
+  }
+
+  /** Absent while no search results are shown. */
+  get locationSearchModel(): VAddressLocationSearchModel | undefined {
+    return this._locationSearchModel;
+  }
+
+  set locationSearchModel(model: VAddressLocationSearchModel | undefined) {
+    this._locationSearchModel = model;
+    this.notifyListeners();
+  }
+
+  get popularLocatioModel(): VAddressPopularLocatioModel | undefined {
+    return this._popularLocatioModel;
+  }
+
+  set popularLocatioModel(model: VAddressPopularLocatioModel | undefined) {
+    this._popularLocatioModel = model;
+    this.notifyListeners();
+  }
+
+  get jpHotCitySelectedIndex(): number {
+    return this._jpHotCitySelectedIndex;
+  }
+
+  set jpHotCitySelectedIndex(index: number) {
+    this._jpHotCitySelectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Loads the suggestions for the page's type and language; skipped while a request is under way. */
+  async requestLocationSuggestionModel(page: VAddressViewModel): Promise<void> {
+    console.log("requestLocationSuggestionModel");
+    if (this.isRequestingSuggestion) return;
+    const parameters: Record<string, unknown> = {};
+    if (page.language === "jp") parameters.excludes = "10071";
+    parameters.type = page.typeForGetLocation();
+    this.isRequestingSuggestion = true;
+    const path = "/v2/search/regionsuggest";
+    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters }));
+    if (!reply) return;
+    this.isRequestingSuggestion = false;
+    const model = parsedData(path, reply.data, (data) => VAddressLocationSuggestionModel.fromMap(data));
+    if (model) this.locationSuggestionModel = model;
+  }
+
+  /** Loads the hot-city browser; skipped while a request is under way. */
+  async requestPopularLocationModel(citizenCountryCode: string): Promise<void> {
+    console.log("requestJpHotCityModel");
+    if (this.isRequestingPopular) return;
+    this.isRequestingPopular = true;
+    const parameters = {
+      action: "hot_city",
+      disable_page_i18n: "1",
+      citizen_country_code: citizenCountryCode,
+    };
+    const path = "/v2/search/popularlocation";
+    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters }));
+    if (!reply) return;
+    this.isRequestingPopular = false;
+    const model = parsedData(path, reply.data, (data) => VAddressPopularLocatioModel.fromJson(data));
+    if (model) this.popularLocatioModel = model;
+  }
+
+  /** Searches places by keyword; `onDone` receives the reply's data once the results are stored. */
+  async requestLocationSearchModel(keyword: string, onDone: (data: Data) => void): Promise<void> {
+    console.log(`requestLocationSearchModel: ${keyword}`);
+    this.isRequestingSearch = true;
+    const path = "/v2/search/searchlocation";
+    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
+    if (!reply) return;
+    this.isRequestingSearch = false;
+    const model = parsedData(path, reply.data, (data) => VAddressLocationSearchModel.fromMap(data));
+    if (!model || !reply.data) return;
+    this.locationSearchModel = model;
+    onDone(reply.data);
+  }
+
+  clearLocationSearchModel(): void {
+    this.locationSearchModel = undefined;
+  }
+
+  /** True when the first result section is an activity entry. */
+  isLocationSearchModelActivity(): boolean {
+    return this.locationSearchModel?.data?.[0]?.title === activitySectionTitle;
+  }
+}
