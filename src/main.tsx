@@ -61,6 +61,7 @@ const VAddressView = lazyView(() => import("./address/view/vexo_address_view").t
 /** The code of the page a start link opens, fetched while the engine starts. */
 const pagePreloads: Record<string, () => Promise<void>> = {
   "/main/search": VHomePage.preload,
+  "/address": VAddressView.preload,
 };
 
 /** The page routes, in registration order; every builder reads the engine's route model. */
