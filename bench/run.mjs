@@ -80,8 +80,12 @@ const api = async (path) => {
   return response.headers.get("content-type")?.includes("json") ? (await response.json()).data : undefined;
 };
 
-async function newPage(browser, selector, cache) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+const newContext = (browser) =>
+  browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+
+/** A page in a new context (cold: nothing cached), or in the given one (warm: its HTTP and code caches). */
+async function newPage(browser, selector, cache, warmContext) {
+  const context = warmContext ?? (await newContext(browser));
   const page = await context.newPage();
   await page.addInitScript(
     ({ selector, cache }) => {
@@ -102,8 +106,8 @@ const scriptDuration = async (cdp) =>
   (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration").value * 1000;
 
 /** Loads a page and waits for the watched element's first paint; returns its timings and scripts. */
-async function load(browser, url, selector, cache) {
-  const { context, page, cdp } = await newPage(browser, selector, cache);
+async function load(browser, url, selector, cache, warmContext) {
+  const { context, page, cdp } = await newPage(browser, selector, cache, warmContext);
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__probe?.paintedAt !== undefined, null, { timeout: 30_000 });
   const probe = await page.evaluate(() => ({
@@ -161,25 +165,41 @@ async function main() {
     };
     await saveStaticHome(browser, cache);
 
-    const startup = { module: [], reference: [], script: [], longest: [], referenceLongest: [] };
+    // Cold: every load in a new context, as at the first start after installing. Warm: one context per side,
+    // warmed by two loads, so scripts come from the HTTP and code caches, as at every later start.
+    const moduleUrl = `${origin}/index.html?route=${encodeURIComponent(routes.main)}`;
+    const referenceUrl = `${origin}/static-home.html`;
+    const startup = { module: [], reference: [], warmModule: [], warmReference: [], script: [], longest: [] };
+    startup.referenceLongest = [];
+    const warm = { module: await newContext(browser), reference: await newContext(browser) };
+    for (const [side, url] of [
+      ["module", moduleUrl],
+      ["reference", referenceUrl],
+    ]) {
+      for (let i = 0; i < 2; i++)
+        await (await load(browser, url, dateSelector, cache, warm[side])).page.close();
+    }
     let mainScripts = [];
     for (let i = 0; i < runs; i++) {
-      const run = await load(
-        browser,
-        `${origin}/index.html?route=${encodeURIComponent(routes.main)}`,
-        dateSelector,
-        cache,
-      );
+      const run = await load(browser, moduleUrl, dateSelector, cache);
       startup.module.push(run.paintedAt);
       startup.script.push(run.script);
       startup.longest.push(Math.max(0, ...run.longTasks));
       mainScripts = run.scripts;
       await run.context.close();
-      const reference = await load(browser, `${origin}/static-home.html`, dateSelector, cache);
+      const reference = await load(browser, referenceUrl, dateSelector, cache);
       startup.reference.push(reference.paintedAt);
       startup.referenceLongest.push(Math.max(0, ...reference.longTasks));
       await reference.context.close();
+      const warmRun = await load(browser, moduleUrl, dateSelector, cache, warm.module);
+      startup.warmModule.push(warmRun.paintedAt);
+      await warmRun.page.close();
+      const warmReference = await load(browser, referenceUrl, dateSelector, cache, warm.reference);
+      startup.warmReference.push(warmReference.paintedAt);
+      await warmReference.page.close();
     }
+    await warm.module.close();
+    await warm.reference.close();
 
     const engines = { main: scriptBytes(mainScripts) };
     for (const [name, selector] of [
@@ -261,11 +281,21 @@ async function main() {
 
 function report({ startup, engines, rebuild, memory }) {
   const ratio = median(startup.module) / median(startup.reference);
+  const warmRatio = median(startup.warmModule) / median(startup.warmReference);
   const heapGrowth = median(memory.afterRefreshes) / median(memory.afterStart) - 1;
   const rows = [
-    ["start-up, module (ms)", median(startup.module), spread(startup.module), "", ""],
-    ["start-up, static limit (ms)", median(startup.reference), spread(startup.reference), "", ""],
-    ["start-up ratio", ratio, "", "<= 1.3", ratio <= 1.3],
+    ["start-up, module, cold (ms)", median(startup.module), spread(startup.module), "", ""],
+    ["start-up, static limit, cold (ms)", median(startup.reference), spread(startup.reference), "", ""],
+    ["start-up ratio, cold", ratio, "", "<= 1.3", ratio <= 1.3],
+    ["start-up, module, warm (ms)", median(startup.warmModule), spread(startup.warmModule), "", ""],
+    [
+      "start-up, static limit, warm (ms)",
+      median(startup.warmReference),
+      spread(startup.warmReference),
+      "",
+      "",
+    ],
+    ["start-up ratio, warm", warmRatio, "", "<= 1.3", warmRatio <= 1.3],
     [
       "longest task in start-up (ms)",
       median(startup.longest),

@@ -28,7 +28,9 @@ export function localeUses24Hours(tag: string): boolean {
   let uses24Hours = false;
   try {
     const options = new Intl.DateTimeFormat(tag, { hour: "numeric" }).resolvedOptions();
-    uses24Hours = options.hourCycle ? options.hourCycle === "h23" || options.hourCycle === "h24" : !options.hour12;
+    uses24Hours = options.hourCycle
+      ? options.hourCycle === "h23" || options.hourCycle === "h24"
+      : !options.hour12;
   } catch {
     // An unknown tag keeps the 12-hour clock.
   }

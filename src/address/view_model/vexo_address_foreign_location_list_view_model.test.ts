@@ -157,6 +157,15 @@ describe("requestLocationSearchModel", () => {
     list.clearLocationSearchModel();
     expect([list.locationSearchModel, notified]).toEqual([undefined, 2]);
   });
+
+  it("does not bring back the results of a search cleared while its reply was on the way", async () => {
+    const onDone = vi.fn();
+    const sending = list.requestLocationSearchModel("han", onDone);
+    list.clearLocationSearchModel();
+    await sending;
+    expect([list.locationSearchModel, list.isRequestingSearch]).toEqual([undefined, false]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
 });
 
 describe("isLocationSearchModelActivity", () => {

@@ -17,6 +17,8 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
   private _locationSuggestionModel: VAddressLocationSuggestionModel | undefined;
   isRequestingSearch = false;
   private _locationSearchModel: VAddressLocationSearchModel | undefined;
+  /** Counts the clearings of the results, so that a reply to an earlier search can tell it came too late. */
+  private searchClears = 0;
   isRequestingPopular = false;
   private _popularLocatioModel: VAddressPopularLocatioModel | undefined;
   private _jpHotCitySelectedIndex = 0;
@@ -96,10 +98,13 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
   async requestLocationSearchModel(keyword: string, onDone: (data: Data) => void): Promise<void> {
     console.log(`requestLocationSearchModel: ${keyword}`);
     this.isRequestingSearch = true;
+    const clearsBefore = this.searchClears;
     const path = "/v2/search/searchlocation";
     const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
     if (!reply) return;
     this.isRequestingSearch = false;
+    // Results of a search the user has since cleared or cancelled are not brought back.
+    if (this.searchClears !== clearsBefore) return;
     const model = parsedData(path, reply.data, (data) => VAddressLocationSearchModel.fromMap(data));
     if (!model || !reply.data) return;
     this.locationSearchModel = model;
@@ -107,6 +112,7 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
   }
 
   clearLocationSearchModel(): void {
+    this.searchClears++;
     this.locationSearchModel = undefined;
   }
 

@@ -1,0 +1,177 @@
+import { useEffect } from "preact/hooks";
+import { useNotifier } from "../../platform/use_view_model";
+import { VLocalizations } from "../../utils/v_localizations";
+import { VUIUtils } from "../../utils/v_ui_utils";
+import type { VAddressLocationModel } from "../model/vexo_address_location_model";
+import type { VAddressLocationSearchModelData } from "../model/vexo_address_location_search_model";
+import type { VAddressLocationSuggestionModelData } from "../model/vexo_address_location_suggestion_model";
+import { VAddressGetLocationView } from "./vexo_address_get_location_view";
+import { VAddressHotCityView } from "./vexo_address_hot_city_view";
+import { NetworkIcon, VAddressLocationCell, VAddressPromoCodeCell } from "./vexo_address_location_cell";
+import { usePageModels } from "./vexo_address_scope";
+import { dark, grey, separated, VAddressSectionTitle, VAddressSeparator } from "./vexo_address_section";
+
+/** The lists under the search field: the suggestions and hot cities, or the results of the last search. */
+export function VAddressForeignLocationListView() {
+  const { page, list } = usePageModels();
+  useNotifier(page);
+  useNotifier(list);
+  // Loaded on the first build and again after any build while still missing.
+  useEffect(() => {
+    if (!list.locationSuggestionModel) void list.requestLocationSuggestionModel(page);
+    if (!list.popularLocatioModel) void list.requestPopularLocationModel(page.citizenCountryCode);
+  });
+  const search = list.locationSearchModel;
+  return (
+    <div
+      data-testid="address-lists"
+      // Taps that no cell takes close the keyboard; pressing here must not move the focus by itself.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+      style={{ display: "flex", flexDirection: "column" }}
+    >
+      {list.isLocationSearchModelActivity() && search?.data ? (
+        <ActivityEntry section={search.data[0]} />
+      ) : search ? (
+        <SearchResults sections={search.data} />
+      ) : (
+        <>
+          <Suggestions
+            data={list.locationSuggestionModel?.data}
+            showGetMyLocation={page.shouldShowGetMyLocation()}
+          />
+          {list.popularLocatioModel && <VAddressHotCityView tabs={list.popularLocatioModel.data ?? []} />}
+        </>
+      )}
+    </div>
+  );
+}
+
+function Suggestions({
+  data,
+  showGetMyLocation,
+}: {
+  data: VAddressLocationSuggestionModelData | undefined;
+  showGetMyLocation: boolean;
+}) {
+  const history = data?.search_history;
+  const hasHistory = (history?.list?.length ?? 0) > 0 || (history?.code_list?.length ?? 0) > 0;
+  const hot = data?.hot_location;
+  return (
+    <>
+      {showGetMyLocation && <VAddressGetLocationView />}
+      {VUIUtils.buildInterval(12)}
+      {history && hasHistory && (
+        <div data-testid="address-search-history">
+          <VAddressSectionTitle title={history.title} />
+          {VUIUtils.buildInterval(10)}
+          {separated((history.code_list ?? []).map((code) => <VAddressPromoCodeCell promoCode={code} />))}
+          <VAddressSeparator />
+          <Places places={history.list} />
+        </div>
+      )}
+      {history && hasHistory && hot && VUIUtils.buildInterval(20)}
+      {hot && <PlaceSection title={hot.title} places={hot.list} testId="address-hot-locations" />}
+    </>
+  );
+}
+
+function Places({ places }: { places: VAddressLocationModel[] | undefined }) {
+  return <>{separated((places ?? []).map((location) => <VAddressLocationCell location={location} />))}</>;
+}
+
+function PlaceSection({
+  title,
+  places,
+  testId,
+}: {
+  title: string | undefined;
+  places: VAddressLocationModel[] | undefined;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId}>
+      <VAddressSectionTitle title={title} />
+      {VUIUtils.buildInterval(10)}
+      <Places places={places} />
+    </div>
+  );
+}
+
+function SearchResults({ sections }: { sections: VAddressLocationSearchModelData[] | undefined }) {
+  const localizations = VLocalizations.of();
+  if (!sections) return null;
+  if (sections.length === 0) {
+    return (
+      <div
+        data-testid="address-no-results"
+        style={{
+          padding: "0 12px 0 24px",
+          color: grey,
+          fontSize: 14,
+          fontWeight: 400,
+          lineHeight: "21px",
+          textAlign: "left",
+        }}
+      >
+        {localizations.string("Sorry, we don't recognize that location. Please try a new one.")}
+      </div>
+    );
+  }
+  return (
+    <>
+      {VUIUtils.buildInterval(16)}
+      {sections.map((section, index) => (
+        <div key={index}>
+          {index > 0 && VUIUtils.buildInterval(20)}
+          <PlaceSection title={section.title} places={section.list} testId="address-result-section" />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The single entry of an activity reply; a tap opens its link. */
+function ActivityEntry({ section }: { section: VAddressLocationSearchModelData }) {
+  const { page } = usePageModels();
+  return (
+    <>
+      {VUIUtils.buildInterval(16)}
+      <div
+        data-testid="address-activity"
+        class="vexo-address-cell"
+        onClick={(event) => {
+          event.stopPropagation();
+          page.selectActivity(section.url);
+        }}
+        style={{
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          height: 49,
+          padding: "0 15px",
+          background: "#FFFFFF",
+        }}
+      >
+        <div style={{ width: 18, height: 18, flexShrink: 0 }}>
+          <NetworkIcon url={section.icon} />
+        </div>
+        <div style={{ width: 10, flexShrink: 0 }} />
+        <div
+          style={{
+            minWidth: 0,
+            color: dark,
+            fontSize: 16,
+            fontWeight: 500,
+            lineHeight: "19px",
+            overflow: "hidden",
+            whiteSpace: "nowrap",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {section.desc ?? ""}
+        </div>
+      </div>
+    </>
+  );
+}
