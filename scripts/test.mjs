@@ -6,7 +6,7 @@ import { existsSync, readFileSync, rmSync } from "node:fs";
 const run = (command, args) => spawnSync(command, args, { stdio: "inherit", env: process.env }).status === 0;
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined);
 
-rmSync("test-results", { recursive: true, force: true });
+rmSync(".test-reports", { recursive: true, force: true });
 let ok = true;
 ok = run("npx", ["tsc", "--noEmit", "-p", "."]) && ok;
 ok = run("npx", ["biome", "ci", "."]) && ok;
@@ -16,13 +16,13 @@ ok =
     "run",
     "--reporter=default",
     "--reporter=json",
-    "--outputFile.json=test-results/unit.json",
+    "--outputFile.json=.test-reports/unit.json",
   ]) && ok;
 const built = run("npx", ["vite", "build", "--mode", "host", "--logLevel", "warn"]);
 ok = built && run("npx", ["playwright", "test"]) && ok;
 
-const unit = readJson("test-results/unit.json");
-const e2e = readJson("test-results/e2e.json");
+const unit = readJson(".test-reports/unit.json");
+const e2e = readJson(".test-reports/e2e.json");
 let passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
 let failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
 if (!unit) failed += 1;
