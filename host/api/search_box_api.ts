@@ -37,7 +37,7 @@ const searchBar: Endpoint = () =>
     user_driver_age: "30-60",
     driver_age: "30",
     citizen_country_code: "US",
-    nationality: "US - United State",
+    nationality: "US - United States",
     search_uri: "/car/search",
     tabs: [
       { key: "car", text: "Car rental", url: "", label: "", label_type: "" },
