@@ -232,11 +232,10 @@ async function main() {
       engines[name] = { ...scriptBytes(runScripts), script: median(times) };
     }
 
-    const rebuild = { notification: [], refresh: [] };
+    const rebuild = { notification: [], laterNotification: [], refresh: [] };
     const memory = { afterStart: [], afterRefreshes: [] };
-    const pickup = (await api("/v2/search/regionsuggest"))?.hot_location?.list?.[0] ?? {
-      landmark_name: "Tokyo Haneda Airport (HND)",
-    };
+    const places = (await api("/v2/search/regionsuggest"))?.hot_location?.list ?? [];
+    const pickups = [places[0], places[1]].map((place, n) => place ?? { landmark_name: `Place ${n}` });
     for (let i = 0; i < Math.min(runs, 5); i++) {
       const run = await load(
         browser,
@@ -246,12 +245,18 @@ async function main() {
       );
       const { page, cdp } = run;
       await page.waitForFunction(() => window.__bench.requests >= 2 && window.__bench.replyTimes.length >= 2);
-      rebuild.notification.push(
-        await page.evaluate(
-          (location) => window.__bench.notify("KMAHomeSearchPickupLocationDidSelected", { location }),
-          pickup,
-        ),
-      );
+      // The first notification after start, then later ones, each changing the pick-up.
+      const applied = [];
+      for (let n = 0; n < 7; n++) {
+        applied.push(
+          await page.evaluate(
+            (location) => window.__bench.notify("KMAHomeSearchPickupLocationDidSelected", { location }),
+            pickups[n % 2],
+          ),
+        );
+      }
+      rebuild.notification.push(applied[0]);
+      rebuild.laterNotification.push(median(applied.slice(1)));
       await cdp.send("HeapProfiler.collectGarbage");
       memory.afterStart.push(await page.evaluate(() => performance.memory.usedJSHeapSize));
       for (let n = 0; n < 50; n++) {
@@ -333,11 +338,18 @@ function report({ startup, engines, rebuild, memory }) {
       "",
     ],
     [
-      "apply a pick-up notification (ms)",
+      "apply the first pick-up notification (ms)",
       median(rebuild.notification),
       spread(rebuild.notification),
       "< 16",
       median(rebuild.notification) < 16,
+    ],
+    [
+      "apply a later pick-up notification (ms)",
+      median(rebuild.laterNotification),
+      spread(rebuild.laterNotification),
+      "< 16",
+      median(rebuild.laterNotification) < 16,
     ],
     ["apply a refresh reply (ms)", median(rebuild.refresh), spread(rebuild.refresh), "", ""],
     [

@@ -33,6 +33,9 @@ export const anyValue = v.pipe(
 );
 
 type Entries = Record<string, AnySchema>;
+
+/** Each record class's schema, made on its first parse. */
+const schemas = new WeakMap<object, AnySchema>();
 type Fields<E extends Entries> = { -readonly [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };
 
 export interface JsonRecordInstance {
@@ -68,16 +71,21 @@ export function JsonRecord<const E extends Entries>(
     }
 
     static schema<T>(this: new () => T): v.GenericSchema<unknown, T> {
-      return v.pipe(
-        fieldsSchema,
-        v.transform((fields) => {
-          const record = new this();
-          for (const [key, value] of Object.entries(fields)) {
-            if (value !== undefined) (record as Record<string, unknown>)[key] = value;
-          }
-          return record;
-        }),
-      ) as unknown as v.GenericSchema<unknown, T>;
+      let schema = schemas.get(this);
+      if (!schema) {
+        schema = v.pipe(
+          fieldsSchema,
+          v.transform((fields) => {
+            const record = new this();
+            for (const [key, value] of Object.entries(fields)) {
+              if (value !== undefined) (record as Record<string, unknown>)[key] = value;
+            }
+            return record;
+          }),
+        ) as unknown as AnySchema;
+        schemas.set(this, schema);
+      }
+      return schema as v.GenericSchema<unknown, T>;
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {

@@ -50,10 +50,7 @@ export class VAddressLocationModel {
   }
 
   static schema(): v.GenericSchema<unknown, VAddressLocationModel> {
-    return v.pipe(
-      fieldsSchema,
-      v.transform((fields) => new VAddressLocationModel(withoutEmpty(fields))),
-    );
+    return locationSchema;
   }
 
   /** Throws on a value of the wrong type. */
@@ -77,6 +74,11 @@ export class VAddressLocationModel {
     return JSON.stringify(this.toMap());
   }
 }
+
+const locationSchema: v.GenericSchema<unknown, VAddressLocationModel> = v.pipe(
+  fieldsSchema,
+  v.transform((fields) => new VAddressLocationModel(withoutEmpty(fields))),
+);
 
 function withoutEmpty(fields: Fields): Fields {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Fields;
