@@ -377,7 +377,7 @@ function report({ startup, engines, rebuild, memory }) {
   console.log(`\n${runs} runs, CPU slowed 4x, 375x812\n`);
   console.log(
     [
-      "measure".padEnd(36),
+      "measure".padEnd(44),
       "median".padStart(10),
       "spread".padStart(26),
       "target".padStart(10),
@@ -387,7 +387,7 @@ function report({ startup, engines, rebuild, memory }) {
   for (const [name, value, range, target, met] of rows) {
     console.log(
       [
-        name.padEnd(36),
+        name.padEnd(44),
         text(value).padStart(10),
         text(range).padStart(26),
         String(target).padStart(10),
