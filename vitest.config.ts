@@ -5,7 +5,6 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
-    setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
   },
 });
