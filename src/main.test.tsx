@@ -1,6 +1,7 @@
 import { waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { decodeInitialRoute, themeFontFamily, vexoRun } from "./main";
+import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { MemoryHost } from "./platform/memory_host";
 
 describe("decodeInitialRoute", () => {
@@ -58,6 +59,16 @@ describe("an engine whose link has no page", () => {
     expect(host.callsOf("Router", "openURL")[0].args).toEqual({
       url: `vexo://app.vexo.com/main?blank=${encodeURIComponent("vexo://app.vexo.com/unknown/page?a=1")}`,
     });
+    delete window.vexoInitialRoute;
+  });
+
+  it("takes host notifications as soon as the root view is made, before any frame", async () => {
+    window.vexoInitialRoute = "";
+    const listener = vi.fn();
+    TAVNativeBridge.onNative(listener, "OnLoginStatusChanged");
+    await vexoRun();
+    expect(await host.notify("OnLoginStatusChanged", { status: "1" })).toMatchObject({ result: null });
+    expect(listener).toHaveBeenCalledWith({ status: "1" });
     delete window.vexoInitialRoute;
   });
 });

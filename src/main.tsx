@@ -1,5 +1,5 @@
 import { render } from "preact";
-import { useEffect } from "preact/hooks";
+import { useEffect, useLayoutEffect } from "preact/hooks";
 import { JXBoxContainer } from "./box_engine/jx_box_container";
 import { JXFlutterBoxPlugin } from "./box_engine/jx_flutter_box_plugin";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
@@ -108,8 +108,9 @@ export function mainRun(): void {
 }
 
 export function MyApp() {
+  // The bridge handler goes in as the root view is created, before any host message is taken.
+  useLayoutEffect(() => TAVNativeBridge.initMethodHander(), []);
   useEffect(() => {
-    TAVNativeBridge.initMethodHander();
     const frame = requestAnimationFrame(() => void fetchAll());
     return () => cancelAnimationFrame(frame);
   }, []);
