@@ -1,3 +1,4 @@
+import { EnginePeer } from "../src/platform/engine_peer";
 import type { Message, ReplyMessage } from "../src/platform/messages";
 import { parseMessage } from "../src/platform/messages";
 import { log } from "./message_log";
@@ -13,8 +14,7 @@ export class Engine {
   readonly iframe: HTMLIFrameElement;
   ready = false;
   private readonly outbox: Message[] = [];
-  private readonly waiting = new Map<number, (reply: ReplyMessage) => void>();
-  private nextCallId = 1;
+  private readonly peer = new EnginePeer((message) => this.post(message));
   private readonly onReady: (() => void)[] = [];
 
   constructor(
@@ -38,20 +38,12 @@ export class Engine {
 
   /** Calls a method on one of the engine's channels. */
   call(channel: string, method: string, args: unknown): Promise<ReplyMessage> {
-    const id = this.nextCallId++;
-    return new Promise((resolve) => {
-      this.waiting.set(id, resolve);
-      this.post({ vexo: 1, type: "call", channel, id, method, args });
-    });
+    return this.peer.call(channel, method, args);
   }
 
   /** Posts a bridge notification ("onNotification" on "tav.flutter.bridge"). */
   notify(notification: string, args: unknown): Promise<ReplyMessage> {
-    return this.call(
-      "tav.flutter.bridge",
-      "onNotification",
-      JSON.stringify({ notification, arguments: args }),
-    );
+    return this.peer.notify(notification, args);
   }
 
   destroy(): void {
@@ -80,8 +72,7 @@ export class Engine {
     if (!message) return;
     log.record(this, "to-host", message);
     if (message.type === "reply") {
-      this.waiting.get(message.id)?.(message);
-      this.waiting.delete(message.id);
+      this.peer.settle(message);
       return;
     }
     void this.answer(this, message.channel, message.method, message.args).then((body) =>

@@ -1,23 +1,8 @@
 // Initial routes the host hands to engines.
 import { deepLink } from "../src/settings";
+import { supportedLanguages } from "../src/utils/v_localizations";
 
 export const safeArea = { top: 44, bottom: 34 };
-
-export const languages = [
-  "en",
-  "en-GB",
-  "es",
-  "es-MX",
-  "jp",
-  "ru",
-  "th",
-  "fr",
-  "pt-BR",
-  "de",
-  "ko",
-  "it",
-  "pl",
-];
 
 export function commonProps(language: string): Record<string, unknown> {
   return {
@@ -45,7 +30,7 @@ export const routeText = (
 
 /** Ready-made main-engine routes of the route picker. */
 export const readyRoutes: { label: string; text: string }[] = [
-  ...languages.map((language) => ({
+  ...supportedLanguages.map((language) => ({
     label: `Home page (${language})`,
     text: routeText(deepLink("/main/search"), commonProps(language)),
   })),

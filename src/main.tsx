@@ -1,5 +1,5 @@
 import { render } from "preact";
-import { useEffect, useLayoutEffect } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { JXBoxContainer } from "./box_engine/jx_box_container";
 import { JXFlutterBoxPlugin } from "./box_engine/jx_flutter_box_plugin";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
@@ -18,13 +18,15 @@ import { kitFonts, VexoUiKitPlugin } from "./ui_kit/vexo_ui_kit_plugin";
 import { LocalizationHost } from "./utils/localization_host";
 import { maskToken } from "./utils/mask_token";
 import { TAVStandardUI } from "./utils/tav_standard_ui";
-import { localeText, VLocaleDelegates, VLocalizations } from "./utils/v_localizations";
+import { type Locale, localeText, VLocaleDelegates, VLocalizations } from "./utils/v_localizations";
 import { VNativeBridge } from "./utils/v_native_bridge";
 import { VSpUtil } from "./utils/v_sp_util";
 import { VEXORouteModel } from "./utils/vexo_route_model";
 
 /** The engine's one route model, set once by `vexoRun`. */
 let _commonRouteModel: VEXORouteModel;
+/** The app frame's locale, set once by `vexoRun`. */
+let _appLocale: Locale;
 
 /** Used when the initial route cannot be decoded; its path "/main" has no page, so it is handed back. */
 export const defaultRouteJson = () => ({
@@ -93,14 +95,32 @@ export async function vexoRun(): Promise<void> {
   _commonRouteModel = decodeInitialRoute(routeText);
   void pagePreloads[routePath(_commonRouteModel.universalLink)]?.();
   const { universalLink, nativeCommonProps } = _commonRouteModel;
+  TAVStandardUI.init(
+    undefined,
+    nativeCommonProps._safearea_bottom ?? 0,
+    nativeCommonProps._safearea_top ?? 0,
+  );
   if (JXTabPlugin.isTabEngine(universalLink))
     JXTabPlugin.shareInstance({ routeArgs: nativeCommonProps.toJson() });
   if (JXFlutterBoxPlugin.isFlutterBoxEngine(universalLink)) {
     JXFlutterBoxPlugin.start(nativeCommonProps.toJson(), registerPopUpRoutes, registerBoxCallback);
   }
   for (const [path, builder] of pageRoutes) TAVRouteManager.registerWidgetRoute(builder, path);
+  _appLocale = appLocale(_commonRouteModel.language);
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
+}
+
+/** The app frame's locale for a language: "en" when it is not supported. */
+function appLocale(language: string): Locale {
+  console.log(`url: ${_commonRouteModel.universalLink}`);
+  console.log(`language: ${language}`);
+  void VexoUiKitPlugin.loadFonts(language);
+  const locale = VLocalizations.createLocale(language);
+  if (!VLocaleDelegates.isSupported(locale)) return VLocalizations.createLocale("en");
+  VLocalizations._shared.locale = locale;
+  console.log(localeText(locale));
+  return locale;
 }
 
 export function mainRun(): void {
@@ -139,20 +159,9 @@ export function themeFontFamily(language: string): string {
 }
 
 function MyPage() {
-  const language = _commonRouteModel.language;
-  console.log(`url: ${_commonRouteModel.universalLink}`);
-  console.log(`language: ${language}`);
-  void VexoUiKitPlugin.loadFonts(language);
-  let locale = VLocalizations.createLocale(language);
-  if (!VLocaleDelegates.isSupported(locale)) {
-    locale = VLocalizations.createLocale("en");
-  } else {
-    VLocalizations._shared.locale = locale;
-    console.log(localeText(locale));
-  }
   return (
-    <div style={{ height: "100%", fontFamily: themeFontFamily(language) }}>
-      <LocalizationHost locale={locale}>
+    <div style={{ height: "100%", fontFamily: themeFontFamily(_commonRouteModel.language) }}>
+      <LocalizationHost locale={_appLocale}>
         <JXContainerContent />
       </LocalizationHost>
     </div>
@@ -160,17 +169,17 @@ function MyPage() {
 }
 
 function JXContainerContent() {
-  const common = _commonRouteModel.nativeCommonProps;
-  TAVStandardUI.init(undefined, common._safearea_bottom ?? 0, common._safearea_top ?? 0);
   const link = _commonRouteModel.universalLink;
-  let page = TAVRouteManager.createWidget(link, { args: _commonRouteModel.nativePrivateProps });
-  if (page === undefined || page === null) {
-    void VNativeBridge.openURL(deepLink(`/main?blank=${encodeURIComponent(link)}`));
-    page = <div data-testid="unknown-link" style={{ height: "100%", background: "#3570E6" }} />;
-  }
+  const [page] = useState(() =>
+    TAVRouteManager.createWidget(link, { args: _commonRouteModel.nativePrivateProps }),
+  );
+  const known = page !== undefined && page !== null;
+  useLayoutEffect(() => {
+    if (!known) void VNativeBridge.openURL(deepLink(`/main?blank=${encodeURIComponent(link)}`));
+  }, [known, link]);
   return (
     <LocalizationHost locale={VLocalizations.createLocale(_commonRouteModel.language)}>
-      {page}
+      {known ? page : <div data-testid="unknown-link" style={{ height: "100%", background: "#3570E6" }} />}
     </LocalizationHost>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { hostCallNames } from "../../src/native_bridge/host_calls";
 import type { Engine } from "../engine";
 import { hostState } from "../host_state";
 import { answerCall } from "./answer_call";
@@ -13,6 +14,7 @@ describe("answerCall", () => {
     ["an unknown class", "tav.flutter.bridge", "callNativePlugin", plugin("Wallet", "pay")],
     ["an unknown method", "tav.flutter.bridge", "callNativePlugin", plugin("UI", "vibrate")],
     ["no envelope", "tav.flutter.bridge", "callNativePlugin", null],
+    ["an inherited key", "tav.flutter.bridge", "callNativePlugin", plugin("constructor", "")],
   ])("answers %s as not implemented", async (_name, channel, method, args) => {
     expect(await answerCall(engine, channel, method, args)).toEqual({ notImplemented: true });
   });
@@ -51,5 +53,15 @@ describe("answerCall", () => {
       plugin("Localize", "selectLanugage", args),
     );
     expect(body).toMatchObject({ error: { code: "host", message: expect.stringContaining("no language") } });
+  });
+
+  it.each(hostCallNames())("answers %s, which the module may send", async (name) => {
+    const [cls, method] = name.split("/");
+    // A call that waits for the person (a sheet, the calendar) is answered later; it must not be refused.
+    const body = await Promise.race([
+      answerCall(engine, "tav.flutter.bridge", "callNativePlugin", plugin(cls, method, {})),
+      new Promise((resolve) => setTimeout(() => resolve("waiting"), 20)),
+    ]);
+    expect(body).not.toEqual({ notImplemented: true });
   });
 });

@@ -7,11 +7,11 @@ import { popupServices } from "./popup_services";
 import { rentCarServices } from "./rent_car_services";
 import { requestServices } from "./request_services";
 import { routerServices } from "./router_services";
-import type { Service } from "./service";
+import type { Service, Services } from "./service";
 import { uiServices } from "./ui_services";
 
 /** Every class and method of "callNativePlugin" the host answers. */
-const services: Record<string, Service> = {
+const services: Services = {
   ...appServices,
   ...localizeServices,
   ...locationServices,
@@ -32,8 +32,9 @@ export async function answerCall(
 ): Promise<object> {
   if (channel !== "tav.flutter.bridge" || method !== "callNativePlugin") return { notImplemented: true };
   const envelope = (args ?? {}) as { class?: unknown; method?: unknown; args?: unknown };
-  const service = services[`${envelope.class}/${envelope.method}`];
-  if (!service) return { notImplemented: true };
+  const name = `${envelope.class}/${envelope.method}`;
+  if (!Object.hasOwn(services, name)) return { notImplemented: true };
+  const service = services[name as keyof Services] as Service;
   try {
     const reply = await service((envelope.args ?? {}) as Record<string, unknown>, engine);
     return { result: JSON.stringify(reply) };

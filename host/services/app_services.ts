@@ -1,6 +1,7 @@
+import type { JsonMap } from "../../src/native_bridge/host_calls";
 import { hostState, type OptionSheet } from "../host_state";
 import { postNotification } from "./notification_services";
-import type { BridgeReply, Service } from "./service";
+import type { BridgeReply, Services, WireArgs } from "./service";
 import { ok } from "./service";
 
 /** Shows the native option sheet and resolves with the index of the option tapped, -1 when dismissed. */
@@ -41,7 +42,7 @@ async function systemPrompt(title: string, deny: string, allow: string): Promise
   return (await askOptions({ title, options: [{ string: deny }, { string: allow }] })) === 1;
 }
 
-async function remoteNotifications(args: Record<string, unknown>): Promise<BridgeReply> {
+async function remoteNotifications(args: WireArgs<{ allowance: string }>): Promise<BridgeReply<JsonMap>> {
   const granted =
     args.allowance === "true" &&
     (await systemPrompt('"Vexo" Would Like to Send You Notifications', "Don't Allow", "Allow"));
@@ -49,7 +50,7 @@ async function remoteNotifications(args: Record<string, unknown>): Promise<Bridg
   return ok({ granted });
 }
 
-async function trackingAuthorization(args: Record<string, unknown>): Promise<BridgeReply> {
+async function trackingAuthorization(args: WireArgs<{ allowance: string }>): Promise<BridgeReply<JsonMap>> {
   const authorized =
     args.allowance === "true" &&
     (await systemPrompt(
@@ -60,7 +61,7 @@ async function trackingAuthorization(args: Record<string, unknown>): Promise<Bri
   return ok({ status: authorized ? "authorized" : "denied" });
 }
 
-export const appServices: Record<string, Service> = {
+export const appServices = {
   "Popup/popupOptions": async (args) => {
     const selectedIndex = await askOptions({
       title: text(args.title),
@@ -75,4 +76,4 @@ export const appServices: Record<string, Service> = {
   },
   "AppTrackingTransparency/requestTrackingAuthorization": trackingAuthorization,
   "RemoteNotification/registerRemoteNotification": remoteNotifications,
-};
+} satisfies Partial<Services>;

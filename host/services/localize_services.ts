@@ -1,7 +1,8 @@
+import type { LanguageConfig } from "../../src/native_bridge/host_calls";
 import { settings } from "../../src/settings";
 import { appLanguage, chooseLanguage, pushWebPage } from "../navigation";
 import { apiSwitches } from "./request_services";
-import type { BridgeReply, Service } from "./service";
+import type { BridgeReply, Services } from "./service";
 import { ok } from "./service";
 
 /** The app's languages as the host offers them: the name shown, the code handed on, the flag's picture. */
@@ -22,7 +23,7 @@ const languageList = [
   ["العربية", "ar", "sa"],
 ].map(([language, param, flag]) => ({ language, param, flag: `/sample-pictures/flag_${flag}.svg` }));
 
-function languageConfig(): BridgeReply {
+function languageConfig(): BridgeReply<LanguageConfig> {
   const index = languageList.findIndex((entry) => entry.param === appLanguage());
   return ok({ selectIndex: Math.max(index, 0), data: { list: languageList } });
 }
@@ -37,7 +38,7 @@ function chosenEntry(args: Record<string, unknown>) {
   return entry;
 }
 
-export const localizeServices: Record<string, Service> = {
+export const localizeServices = {
   "Localize/getLanguageConfig": () => languageConfig(),
   "Localize/updateLanguageConfig": async () => (await apiSwitches()) ?? languageConfig(),
   "Localize/selectLanugage": (args, engine) => {
@@ -49,4 +50,4 @@ export const localizeServices: Record<string, Service> = {
     pushWebPage(`${settings.webHost}/?lang=${chosenEntry(args).param}`);
     return ok();
   },
-};
+} satisfies Partial<Services>;

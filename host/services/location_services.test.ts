@@ -69,14 +69,14 @@ describe("Location/requestLocation", () => {
   });
 
   it("answers with the sample device's coordinates", async () => {
-    const reply = await locationServices["Location/requestLocation"]({}, fakeEngine());
+    const reply = await locationServices["Location/requestLocation"]();
     expect(reply).toEqual({ state: "0", data: sampleDeviceLocation });
     expect(Object.keys(reply.data as object)).toEqual(expect.arrayContaining(["lat", "lng"]));
   });
 
   it("refuses when the switch says so", async () => {
     hostState.locationRefused = true;
-    const reply = await locationServices["Location/requestLocation"]({}, fakeEngine());
+    const reply = await locationServices["Location/requestLocation"]();
     expect(reply.state).not.toBe("0");
     expect(reply.data).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import type { Engine } from "../engine";
 import { hostState } from "../host_state";
 import { postNotification } from "./notification_services";
-import type { BridgeReply, Service } from "./service";
+import type { BridgeReply, Services, WireArgs } from "./service";
 import { ok } from "./service";
 
 /** Where the sample device stands: Tokyo Station. */
@@ -28,7 +28,10 @@ const notifications: Record<Side, string> = {
 };
 
 /** Hands the chosen place to the search boxes that listen; the page closes itself. */
-function selectLocation(args: Record<string, unknown>, engine: Engine): BridgeReply {
+function selectLocation(
+  args: WireArgs<{ type: string; location: unknown }>,
+  engine: Engine,
+): BridgeReply<never> {
   const location = args.location;
   if (typeof location !== "object" || location === null || Array.isArray(location))
     return { state: "-1", message: "location is not an object" };
@@ -37,10 +40,10 @@ function selectLocation(args: Record<string, unknown>, engine: Engine): BridgeRe
   return ok();
 }
 
-export const locationServices: Record<string, Service> = {
+export const locationServices = {
   "RentCar/selectLocation": selectLocation,
   "Location/requestLocation": () =>
     hostState.locationRefused
       ? { state: "-1", message: "Location access denied (development host)" }
       : ok({ ...sampleDeviceLocation }),
-};
+} satisfies Partial<Services>;

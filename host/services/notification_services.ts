@@ -1,5 +1,5 @@
 import type { Engine } from "../engine";
-import type { Service } from "./service";
+import type { Services } from "./service";
 import { ok } from "./service";
 
 const listening = new Map<Engine, Set<string>>();
@@ -15,11 +15,11 @@ export function forgetEngine(engine: Engine): void {
   listening.delete(engine);
 }
 
-export const notificationServices: Record<string, Service> = {
+export const notificationServices = {
   "Notification/addListener": (args, engine) => {
     const names = listening.get(engine) ?? new Set<string>();
     names.add(String(args.notification));
     listening.set(engine, names);
     return ok();
   },
-};
+} satisfies Partial<Services>;

@@ -3,7 +3,7 @@ import { hostState } from "../host_state";
 import { appLanguage } from "../navigation";
 import { commonProps, routeText } from "../routes";
 import { answerCall } from "./answer_call";
-import type { Service } from "./service";
+import type { Services } from "./service";
 import { ok } from "./service";
 
 /** The common properties of the main engine's route, for the pop-up engine. */
@@ -29,7 +29,7 @@ function popupEngine(): Engine {
   return hostState.popup;
 }
 
-export const popupServices: Record<string, Service> = {
+export const popupServices = {
   "Popup/popupWindow": (args) => {
     if (typeof args.url !== "string" || args.url === "")
       return { state: "101", message: "url is null or empty" };
@@ -53,4 +53,4 @@ export const popupServices: Record<string, Service> = {
     hostState.toast(`Version update: option ${String(args.index)}`);
     return ok();
   },
-};
+} satisfies Partial<Services>;

@@ -1,10 +1,10 @@
 import { calendarRequest } from "../calendar";
 import { openCalendar } from "../ui/calendar_page";
 import { postNotification } from "./notification_services";
-import type { Service } from "./service";
+import type { Services } from "./service";
 import { ok } from "./service";
 
-export const rentCarServices: Record<string, Service> = {
+export const rentCarServices = {
   "RentCar/selectCalendar": (args, engine) => {
     openCalendar(calendarRequest(args), (dates) =>
       postNotification("KMAHomeSearchPickupDropoffDateDidChangeNotification", dates, engine),
@@ -16,4 +16,4 @@ export const rentCarServices: Record<string, Service> = {
     postNotification("KMAHomeSearchAgeDidSelected", { age: args.age });
     return ok();
   },
-};
+} satisfies Partial<Services>;

@@ -1,15 +1,16 @@
+import type { ApiBody, HttpRequestArgs, JsonMap } from "../../src/native_bridge/host_calls";
 import { hostState } from "../host_state";
 import { setSignedIn } from "./app_services";
-import type { BridgeReply, Service } from "./service";
+import type { BridgeReply, Services, WireArgs } from "./service";
 import { never, ok } from "./service";
 
 const cachePrefix = "devhost:cache:";
 
 /** The host's copy of the inner "data" of the last good response of each URL requested with cache "1". */
 export const responseCache = {
-  read(url: string): unknown {
+  read(url: string): JsonMap | undefined {
     const text = localStorage.getItem(cachePrefix + url);
-    return text === null ? undefined : JSON.parse(text);
+    return text === null ? undefined : (JSON.parse(text) as JsonMap);
   },
   write(url: string, data: unknown): void {
     localStorage.setItem(cachePrefix + url, JSON.stringify(data));
@@ -28,14 +29,14 @@ export function clearPreferences(): void {
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Plays the API switches for one server exchange: its failure reply, or undefined to go on. */
-export async function apiSwitches(): Promise<BridgeReply | undefined> {
+export async function apiSwitches(): Promise<BridgeReply<never> | undefined> {
   if (hostState.apiMode === "never") return never();
   if (hostState.apiMode === "slow") await delay(3000);
   if (hostState.apiMode === "fail") return { state: "500", message: "Server error (development host)" };
   return undefined;
 }
 
-async function request(args: Record<string, unknown>): Promise<BridgeReply> {
+async function request(args: WireArgs<HttpRequestArgs>): Promise<BridgeReply<ApiBody>> {
   const url = String(args.url ?? "");
   const method = String(args.method ?? "GET");
   const failure = await apiSwitches();
@@ -46,7 +47,7 @@ async function request(args: Record<string, unknown>): Promise<BridgeReply> {
   try {
     const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
     if (!response.ok) return { state: String(response.status), message: response.statusText };
-    const body = (await response.json()) as { code?: unknown; data?: unknown };
+    const body = (await response.json()) as ApiBody;
     if (args.cache === "1" && body.data !== undefined && body.data !== null)
       responseCache.write(url, body.data);
     if (url === "/v2/account/logout" && body.code === 0) setSignedIn(false);
@@ -56,7 +57,7 @@ async function request(args: Record<string, unknown>): Promise<BridgeReply> {
   }
 }
 
-export const requestServices: Record<string, Service> = {
+export const requestServices = {
   "Request/request": request,
   "Request/readHttpCache": (args) => ok(responseCache.read(String(args.url ?? ""))),
-};
+} satisfies Partial<Services>;

@@ -4,7 +4,7 @@ import { pageOf, popPage, pushEngine, pushWebPage } from "../navigation";
 import { isResidencyLink } from "../residency";
 import { openResidencyList } from "../ui/residency_page";
 import { postNotification } from "./notification_services";
-import type { Service } from "./service";
+import type { Services } from "./service";
 import { ok } from "./service";
 
 /**
@@ -40,7 +40,7 @@ export function openLink(link: string, opener?: Engine): void {
   hostState.toast(`Cannot open ${link}`);
 }
 
-export const routerServices: Record<string, Service> = {
+export const routerServices = {
   "Router/openURL": (args, engine) => {
     openLink(String(args.url ?? ""), engine);
     return ok();
@@ -50,4 +50,4 @@ export const routerServices: Record<string, Service> = {
     if (page) popPage(page);
     return ok();
   },
-};
+} satisfies Partial<Services>;

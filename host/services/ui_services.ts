@@ -1,8 +1,8 @@
 import { hostState } from "../host_state";
-import type { Service } from "./service";
+import type { Services } from "./service";
 import { ok } from "./service";
 
-export const uiServices: Record<string, Service> = {
+export const uiServices = {
   "UI/startLoad": () => {
     hostState.loading++;
     hostState.changed();
@@ -29,4 +29,4 @@ export const uiServices: Record<string, Service> = {
       hostState.changed();
     }),
   "Analytics/addAnalyticsEvent": () => ok(),
-};
+} satisfies Partial<Services>;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../platform/memory_host";
+import type { HttpRequestArgs } from "./host_calls";
 import { eventBusMap } from "./tav_event_bus";
 import { TAVEventLog } from "./tav_event_log";
 import { TAVNativeBridge } from "./tav_native_bridge";
@@ -15,7 +16,7 @@ beforeEach(() => {
 describe("TAVNativeBridge.call", () => {
   it("sends the envelope of class, method and args in that order", async () => {
     host.plugin("Request", "request", () => ({ state: "0", data: { a: 1 } }));
-    const reply = await TAVNativeBridge.call("Request", "request", { url: "/x" });
+    const reply = await TAVNativeBridge.call("Request", "request", { url: "/x" } as HttpRequestArgs);
     expect(reply).toEqual({ state: "0", data: { a: 1 } });
     const call = host.sent.find((m) => m.type === "call");
     expect(call).toMatchObject({ channel: "tav.flutter.bridge", method: "callNativePlugin" });
@@ -32,8 +33,8 @@ describe("TAVNativeBridge.call", () => {
     ["an empty class", "", "request"],
     ["an empty method", "Request", ""],
   ])("with %s completes with nothing and sends nothing", async (_name, cls, method) => {
-    expect(await TAVNativeBridge.call(cls, method)).toBeUndefined();
-    expect(await TAVNativeBridge.callNative(cls, method)).toBeUndefined();
+    expect(await TAVNativeBridge.call(cls as "Request", method as "request")).toBeUndefined();
+    expect(await TAVNativeBridge.callNative(cls as "Request", method as "request")).toBeUndefined();
     expect(host.sent.filter((m) => m.type === "call")).toHaveLength(0);
   });
 
@@ -110,6 +111,19 @@ describe("notifications", () => {
       notification: "OnVisibilityChanged",
     });
     expect(eventBusMap.get("OnVisibilityChanged")).toHaveLength(2);
+  });
+
+  it("runs a cancelled subscription no more and keeps the others", async () => {
+    const ended = vi.fn();
+    const kept = vi.fn();
+    const bus = TAVNativeBridge.onNative(ended, "OnLoginStatusChanged");
+    TAVNativeBridge.onNative(kept, "OnLoginStatusChanged");
+    bus.cancel();
+    bus.cancel();
+    await host.notify("OnLoginStatusChanged", {});
+    expect(ended).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(eventBusMap.get("OnLoginStatusChanged")).toHaveLength(1);
   });
 
   it("hands null arguments on as null", async () => {

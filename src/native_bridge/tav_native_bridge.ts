@@ -1,9 +1,9 @@
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import { decodeJsonObject } from "../utils/json_record";
+import type { HostArgs, HostClass, HostMethod } from "./host_calls";
 import { eventBusMap, type NotificationCallback, TAVEventBus } from "./tav_event_bus";
 import { TavNativeBridgeModel } from "./tav_native_bridge_model";
 
-export type BridgeArgs = Record<string, unknown>;
 export type BridgeReply = Record<string, unknown>;
 
 const channel = new MethodChannel("tav.flutter.bridge");
@@ -13,10 +13,15 @@ const errorText = (error: unknown) => (error instanceof Error ? error.toString()
 /** The one road between the module and the host: calls out, notifications in. */
 export class TAVNativeBridge {
   /** The raw call; never fails: a failure comes back as a state "301" or "302" reply. */
-  static async call(cls: string, method: string, args: BridgeArgs = {}): Promise<BridgeReply | undefined> {
-    if (cls === "" || method === "") return undefined;
+  static async call<C extends HostClass, M extends HostMethod<C>>(
+    cls: C,
+    method: M,
+    args?: HostArgs<C, M>,
+  ): Promise<BridgeReply | undefined> {
+    if ((cls as string) === "" || method === "") return undefined;
     try {
-      const answer = await channel.invokeMethod("callNativePlugin", { class: cls, method, args });
+      const envelope = { class: cls, method, args: args ?? {} };
+      const answer = await channel.invokeMethod("callNativePlugin", envelope);
       if (typeof answer !== "string") return { state: "301", message: "回调格式错误" };
       return decodeJsonObject(answer);
     } catch (error) {
@@ -25,16 +30,16 @@ export class TAVNativeBridge {
   }
 
   /** The call with its reply as a model; rejects when the reply's fields have the wrong type. */
-  static async callNative(
-    cls: string,
-    method: string,
-    args: BridgeArgs = {},
+  static async callNative<C extends HostClass, M extends HostMethod<C>>(
+    cls: C,
+    method: M,
+    args?: HostArgs<C, M>,
   ): Promise<TavNativeBridgeModel | undefined> {
     const reply = await TAVNativeBridge.call(cls, method, args);
     return reply === undefined ? undefined : TavNativeBridgeModel.fromJson(reply);
   }
 
-  /** Subscribes to a host notification; there is no unsubscribe. */
+  /** Subscribes to a host notification until the returned bus is cancelled. */
   static onNative(callback: NotificationCallback, notification: string): TAVEventBus {
     const bus = new TAVEventBus();
     bus.on(notification, (args) => callback(args === null ? null : { ...args }));

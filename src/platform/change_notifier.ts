@@ -3,6 +3,7 @@ export type Listener = () => void;
 /** A value that views observe: listeners run on every `notifyListeners` until `dispose`. */
 export class ChangeNotifier {
   private listeners: Listener[] = [];
+  private readonly endings: (() => void)[] = [];
   private disposed = false;
 
   get isDisposed(): boolean {
@@ -23,8 +24,15 @@ export class ChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Runs `end` (a subscription's cancel, a timer's clear) on dispose; at once when already disposed. */
+  onDispose(end: () => void): void {
+    if (this.disposed) end();
+    else this.endings.push(end);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners = [];
+    for (const end of this.endings.splice(0)) end();
   }
 }

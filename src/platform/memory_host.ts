@@ -1,9 +1,10 @@
+import type { HostArgs, HostClass, HostMethod, JsonMap } from "../native_bridge/host_calls";
+import { EnginePeer } from "./engine_peer";
 import type { Message, ReplyMessage } from "./messages";
 import { HostConnection } from "./method_channel";
 import type { Transport } from "./transport";
 
-export type PluginCall = { class: string; method: string; args: Record<string, unknown> };
-type Answer = (args: Record<string, unknown>) => unknown;
+export type PluginCall = { class: string; method: string; args: JsonMap };
 
 /**
  * An in-memory host for unit tests: answers the engine's calls from handlers the test installs,
@@ -12,11 +13,10 @@ type Answer = (args: Record<string, unknown>) => unknown;
 export class MemoryHost implements Transport {
   readonly sent: Message[] = [];
   readonly pluginCalls: PluginCall[] = [];
-  private readonly plugins = new Map<string, Answer>();
+  private readonly plugins = new Map<string, (args: never) => unknown>();
   private readonly channelHandlers = new Map<string, (method: string, args: unknown) => unknown>();
   private receive: (raw: unknown) => void = () => {};
-  private nextId = 1;
-  private readonly waiting = new Map<number, (reply: ReplyMessage) => void>();
+  private readonly peer = new EnginePeer((message) => this.receive(message));
 
   /** Opens the engine connection on a new in-memory host. */
   static connect(): MemoryHost {
@@ -25,8 +25,15 @@ export class MemoryHost implements Transport {
     return host;
   }
 
-  /** Answers "callNativePlugin" for one class and method with the JSON text of what `answer` returns. */
-  plugin(cls: string, method: string, answer: Answer): this {
+  /**
+   * Answers "callNativePlugin" for one class and method: a text answer is sent as it is, anything else as
+   * its JSON text ({"state": "0"} for none). Pairs without an answer get {"state": "0", "data": {}}.
+   */
+  plugin<C extends HostClass, M extends HostMethod<C>>(
+    cls: C,
+    method: M,
+    answer: (args: HostArgs<C, M>) => unknown,
+  ): this {
     this.plugins.set(`${cls}/${method}`, answer);
     return this;
   }
@@ -43,13 +50,9 @@ export class MemoryHost implements Transport {
 
   send(message: Message): void {
     this.sent.push(message);
-    if (message.type === "reply") {
-      this.waiting.get(message.id)?.(message);
-      this.waiting.delete(message.id);
-      return;
-    }
-    if (message.type !== "call") return;
-    void this.answer(message.id, message.channel, message.method, message.args);
+    if (message.type === "reply") this.peer.settle(message);
+    else if (message.type === "call")
+      void this.answer(message.id, message.channel, message.method, message.args);
   }
 
   listen(receive: (raw: unknown) => void): void {
@@ -63,20 +66,12 @@ export class MemoryHost implements Transport {
 
   /** Calls a method on one of the engine's channels and resolves with the engine's reply. */
   callEngine(channel: string, method: string, args: unknown): Promise<ReplyMessage> {
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.waiting.set(id, resolve);
-      this.receive({ vexo: 1, type: "call", channel, id, method, args });
-    });
+    return this.peer.call(channel, method, args);
   }
 
   /** Posts a host notification to the engine's bridge. */
   notify(notification: string, args: unknown): Promise<ReplyMessage> {
-    return this.callEngine(
-      "tav.flutter.bridge",
-      "onNotification",
-      JSON.stringify({ notification, arguments: args }),
-    );
+    return this.peer.notify(notification, args);
   }
 
   private async answer(id: number, channel: string, method: string, args: unknown): Promise<void> {
@@ -85,11 +80,11 @@ export class MemoryHost implements Transport {
       const handler = this.channelHandlers.get(channel);
       if (handler) return reply({ result: (await handler(method, args)) ?? null });
       if (channel === "tav.flutter.bridge" && method === "callNativePlugin") {
-        const envelope = args as { class: string; method: string; args: Record<string, unknown> };
+        const envelope = args as PluginCall;
         this.pluginCalls.push({ class: envelope.class, method: envelope.method, args: envelope.args });
         const answer = this.plugins.get(`${envelope.class}/${envelope.method}`);
         if (!answer) return reply({ result: JSON.stringify({ state: "0", data: {} }) });
-        const value = await answer(envelope.args);
+        const value = await answer(envelope.args as never);
         return reply({ result: typeof value === "string" ? value : JSON.stringify(value ?? { state: "0" }) });
       }
       reply({ notImplemented: true });

@@ -6,12 +6,13 @@ import { type DateNames, dateNamesFor, englishDateNames } from "./locale/date_na
 export type Locale = { languageCode: string; countryCode?: string };
 export type TranslationTable = Record<string, Record<string, unknown>>;
 
-const supportedLocaleCodes = [
+/** The app's languages as the host names them ("_language"); Japanese is "jp". */
+export const supportedLanguages = [
   "en",
   "en-GB",
   "es",
   "es-MX",
-  "ja",
+  "jp",
   "ru",
   "th",
   "fr",
@@ -21,6 +22,8 @@ const supportedLocaleCodes = [
   "it",
   "pl",
 ] as const;
+
+const supportedLocaleCodes = supportedLanguages.map((code) => (code === "jp" ? "ja" : code));
 
 let table: TranslationTable | undefined;
 let tableLoad: Promise<TranslationTable> | undefined;

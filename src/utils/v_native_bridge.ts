@@ -1,3 +1,4 @@
+import type { HttpRequestArgs, JsonMap } from "../native_bridge/host_calls";
 import { type BridgeReply, TAVNativeBridge } from "../native_bridge/tav_native_bridge";
 import { TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
 
@@ -11,14 +12,10 @@ export class VNativeBridge {
 
   static httpRequest(
     url: string,
-    {
-      method = "GET",
-      cache,
-      parameters,
-    }: { method?: string; cache?: string; parameters?: Record<string, unknown> } = {},
+    { method = "GET", cache, parameters }: { method?: string; cache?: string; parameters?: JsonMap } = {},
   ): ModelReply {
     if (url === "") return Promise.resolve(VNativeBridge._missingParameter());
-    const args: Record<string, unknown> = { url, method };
+    const args: HttpRequestArgs = { url, method };
     if (cache !== undefined) args.cache = cache;
     if (parameters !== undefined) args.parameters = parameters;
     return TAVNativeBridge.callNative("Request", "request", args);
@@ -34,7 +31,7 @@ export class VNativeBridge {
     return TAVNativeBridge.call("Router", "openURL", { url });
   }
 
-  static popupWindow(args: Record<string, unknown>, url: string): Promise<BridgeReply | undefined> {
+  static popupWindow(args: JsonMap, url: string): Promise<BridgeReply | undefined> {
     if (url === "") return Promise.resolve(VNativeBridge._missingParameter().toJson());
     return TAVNativeBridge.call("Popup", "popupWindow", { url, args });
   }

@@ -2,7 +2,6 @@ import { useMemo } from "preact/hooks";
 import { useNotifier, useViewModel } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
 import { VLocalizations } from "../../utils/v_localizations";
-import { VNativeBridge } from "../../utils/v_native_bridge";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VAddressForeignLocationListViewModel } from "../view_model/vexo_address_foreign_location_list_view_model";
 import { VAddressViewModel } from "../view_model/vexo_address_view_model";
@@ -37,7 +36,7 @@ export function VAddressContentView() {
           data-testid="address-close"
           class="vexo-address-tap"
           aria-label="close"
-          onClick={() => void VNativeBridge.popNavigator()}
+          onClick={() => void page.close()}
           style={{
             display: "flex",
             alignItems: "center",

@@ -1,4 +1,6 @@
+import type { TavNativeBridgeModel } from "../../native_bridge/tav_native_bridge_model";
 import { ChangeNotifier } from "../../platform/change_notifier";
+import { askHost, readData } from "../../utils/host_reply";
 import { VNativeBridge } from "../../utils/v_native_bridge";
 import { VAddressPopularLocatioModel } from "../model/vexo_address_jp_hot_city_model";
 import {
@@ -6,10 +8,11 @@ import {
   VAddressLocationSearchModel,
 } from "../model/vexo_address_location_search_model";
 import { VAddressLocationSuggestionModel } from "../model/vexo_address_location_suggestion_model";
-import { parsedData, readableReply } from "./location_replies";
 import type { VAddressViewModel } from "./vexo_address_view_model";
 
 type Data = Record<string, unknown>;
+
+const dropped = (path: string) => `${path} reply dropped:`;
 
 /** The lists of the location page: suggestions, popular places and keyword-search results. */
 export class VAddressForeignLocationListViewModel extends ChangeNotifier {
@@ -69,11 +72,15 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     parameters.type = page.typeForGetLocation();
     this.isRequestingSuggestion = true;
     const path = "/v2/search/regionsuggest";
-    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters }));
-    if (!reply) return;
+    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters }));
+    if (!reply.ok) return;
     this.isRequestingSuggestion = false;
-    const model = parsedData(path, reply.data, (data) => VAddressLocationSuggestionModel.fromMap(data));
-    if (model) this.locationSuggestionModel = model;
+    const model = readData(
+      reply.value,
+      (data) => VAddressLocationSuggestionModel.fromMap(data),
+      dropped(path),
+    );
+    if (model.ok) this.locationSuggestionModel = model.value;
   }
 
   /** Loads the hot-city browser; skipped while a request is under way. */
@@ -87,11 +94,11 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
       citizen_country_code: citizenCountryCode,
     };
     const path = "/v2/search/popularlocation";
-    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters }));
-    if (!reply) return;
+    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters }));
+    if (!reply.ok) return;
     this.isRequestingPopular = false;
-    const model = parsedData(path, reply.data, (data) => VAddressPopularLocatioModel.fromJson(data));
-    if (model) this.popularLocatioModel = model;
+    const model = readData(reply.value, (data) => VAddressPopularLocatioModel.fromJson(data), dropped(path));
+    if (model.ok) this.popularLocatioModel = model.value;
   }
 
   /** Searches places by keyword; `onDone` receives the reply's data once the results are stored. */
@@ -100,15 +107,19 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     this.isRequestingSearch = true;
     const clearsBefore = this.searchClears;
     const path = "/v2/search/searchlocation";
-    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
-    if (!reply) return;
+    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
+    if (!reply.ok) return;
     this.isRequestingSearch = false;
     // Results of a search the user has since cleared or cancelled are not brought back.
     if (this.searchClears !== clearsBefore) return;
-    const model = parsedData(path, reply.data, (data) => VAddressLocationSearchModel.fromMap(data));
-    if (!model || !reply.data) return;
-    this.locationSearchModel = model;
-    onDone(reply.data);
+    const model = readData(reply.value, (data) => VAddressLocationSearchModel.fromMap(data), dropped(path));
+    if (!model.ok || !reply.value.data) return;
+    this.locationSearchModel = model.value;
+    onDone(reply.value.data);
+  }
+
+  private ask(path: string, call: Promise<TavNativeBridgeModel | undefined>) {
+    return askHost(call, { log: `${path} reply unreadable:`, owner: this });
   }
 
   clearLocationSearchModel(): void {

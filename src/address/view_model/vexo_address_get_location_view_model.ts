@@ -1,9 +1,9 @@
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { ChangeNotifier } from "../../platform/change_notifier";
+import { askHost, readData } from "../../utils/host_reply";
 import { VNativeBridge } from "../../utils/v_native_bridge";
 import { VAddressGetLocationModel } from "../model/vexo_address_get_location_model";
 import type { VAddressLocationModel } from "../model/vexo_address_location_model";
-import { parsedData, readableReply } from "./location_replies";
 
 type Data = Record<string, unknown>;
 
@@ -33,13 +33,14 @@ export class VAddressGetLocationViewModel extends ChangeNotifier {
   /** Asks the host for the device location; a refusal ends silently. */
   async requestLocation(onDone: (data: Data) => void): Promise<void> {
     this.isRequesting = true;
-    const reply = await readableReply(
-      "requestLocation",
-      TAVNativeBridge.callNative("Location", "requestLocation", {}),
-    );
-    if (!reply) return;
+    const reply = await askHost(TAVNativeBridge.callNative("Location", "requestLocation", {}), {
+      log: "requestLocation reply unreadable:",
+      owner: this,
+    });
+    if (!reply.ok) return;
     this.isRequesting = false;
-    if (reply.state === "0" && reply.data) await this.requestGetLocationViewModel(reply.data, onDone);
+    const { state, data } = reply.value;
+    if (state === "0" && data) await this.requestGetLocationViewModel(data, onDone);
   }
 
   /** Requests the places near `location` (the host's object, sent unchanged); needs "lat" and "lng". */
@@ -47,13 +48,20 @@ export class VAddressGetLocationViewModel extends ChangeNotifier {
     if (location.lat == null || location.lng == null || this.isRequesting) return;
     this.isRequesting = true;
     const path = "/v2/search/nearme";
-    const reply = await readableReply(path, VNativeBridge.httpRequest(path, { parameters: location }));
-    if (!reply) return;
+    const reply = await askHost(VNativeBridge.httpRequest(path, { parameters: location }), {
+      log: `${path} reply unreadable:`,
+      owner: this,
+    });
+    if (!reply.ok) return;
     this.isRequesting = false;
-    const model = parsedData(path, reply.data, (data) => VAddressGetLocationModel.fromMap(data));
-    if (!model || !reply.data) return;
-    this.getLocationModel = model;
-    onDone(reply.data);
+    const model = readData(
+      reply.value,
+      (data) => VAddressGetLocationModel.fromMap(data),
+      `${path} reply dropped:`,
+    );
+    if (!model.ok || !reply.value.data) return;
+    this.getLocationModel = model.value;
+    onDone(reply.value.data);
   }
 
   /** The first place near the device as a location record, when there is one with all the values needed. */

@@ -1,5 +1,6 @@
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { ChangeNotifier } from "../../platform/change_notifier";
+import { askHost } from "../../utils/host_reply";
 import type { VLocalizations } from "../../utils/v_localizations";
 import { VNativeBridge } from "../../utils/v_native_bridge";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
@@ -48,15 +49,18 @@ export class VAddressViewModel extends ChangeNotifier {
 
   /** Hands the place back to the host, then closes the page whatever the host answered. */
   async selectLocation(location: VAddressLocationModel): Promise<void> {
-    try {
-      await TAVNativeBridge.callNative("RentCar", "selectLocation", {
+    const handedBack = await askHost(
+      TAVNativeBridge.callNative("RentCar", "selectLocation", {
         type: this.typeForGetLocation(),
         location: location.toMap(),
-      });
-    } catch (error) {
-      console.log(`selectLocation reply unreadable: ${error}`);
-      return;
-    }
+      }),
+      { log: "selectLocation reply unreadable:" },
+    );
+    if (handedBack.ok) await this.close();
+  }
+
+  /** Closes the page. */
+  async close(): Promise<void> {
     await VNativeBridge.popNavigator();
   }
 
@@ -65,8 +69,6 @@ export class VAddressViewModel extends ChangeNotifier {
     const ccd = this.privateProperty("ccd");
     if (!url || typeof ccd !== "string") return;
     const separator = url.includes("?") ? "&" : "?";
-    void TAVNativeBridge.call("Router", "openURL", {
-      url: `${url}${separator}ccd=${encodeURIComponent(ccd)}`,
-    });
+    void VNativeBridge.openURL(`${url}${separator}ccd=${encodeURIComponent(ccd)}`);
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../platform/change_notifier";
+import { askHostData } from "../../utils/host_reply";
 import { VNativeBridge } from "../../utils/v_native_bridge";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { VHomeAnnouncementModel } from "./v_home_announcement_model";
@@ -33,16 +34,12 @@ export class VHomeAnnouncementViewModel extends ChangeNotifier {
   }
 
   async _requestModel(id: string | undefined): Promise<void> {
-    const reply = await VNativeBridge.httpRequest(
-      announcementUrl,
-      id === undefined ? {} : { parameters: { id } },
-    ).catch(() => undefined);
-    if (!reply?.data) return;
-    try {
-      this.model = VHomeAnnouncementModel.fromJson(reply.data);
-    } catch (error) {
-      console.log("home announcement decode error:", error instanceof Error ? error.message : String(error));
-    }
+    const announcement = await askHostData(
+      VNativeBridge.httpRequest(announcementUrl, id === undefined ? {} : { parameters: { id } }),
+      (data) => VHomeAnnouncementModel.fromJson(data),
+      { log: "home announcement decode error:", owner: this },
+    );
+    if (announcement.ok) this.model = announcement.value;
   }
 
   get shouldShow(): boolean {

@@ -5,7 +5,6 @@ import { VLocalizations } from "../../utils/v_localizations";
 import { VHomeAnnouncementView } from "../announcement/v_home_announcement_view";
 import { VexoHomeSearchBoxContainer } from "../searchbox/vexo_home_search_box_container";
 import { VHomeToolbar } from "../toolbar/v_home_toolbar";
-import { VHomeToolbarViewModel } from "../toolbar/v_home_toolbar_view_model";
 import type { VHomePageViewModel } from "./v_home_page_view_model";
 
 const blue = "#3570E6";
@@ -30,7 +29,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
           completeDuration={600}
           style={{ height: "100%", background: "#FFFFFF" }}
         >
-          <VHomeToolbar viewModel={new VHomeToolbarViewModel(vm.routeModel, model?.data?.toolbar)} />
+          <VHomeToolbar viewModel={vm.toolbarViewModel} />
           <VHomeSlogan />
           <VexoHomeSearchBoxContainer routeModel={vm.routeModel} />
           {vm.createListWidgets(model, localizations).map((block, index) => (

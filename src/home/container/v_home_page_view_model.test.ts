@@ -44,6 +44,16 @@ function create(): VHomePageViewModel {
 const sequence = () => host.pluginCalls.map((c) => `${c.class}/${c.method}`);
 const settled = () => vi.waitFor(() => expect(sequence()).toContain("UI/stopLoad"));
 
+/** A view model whose first load is over, with the host's record of calls emptied. */
+async function loaded(): Promise<VHomePageViewModel> {
+  answerCache(undefined);
+  answerLive({ state: "0", data: livePage });
+  const vm = create();
+  await settled();
+  host.pluginCalls.length = 0;
+  return vm;
+}
+
 beforeEach(() => {
   eventBusMap.clear();
   host = MemoryHost.connect();
@@ -138,15 +148,6 @@ describe("VHomePageViewModel first load", () => {
 });
 
 describe("VHomePageViewModel later loads", () => {
-  async function loaded(): Promise<VHomePageViewModel> {
-    answerCache(undefined);
-    answerLive({ state: "0", data: livePage });
-    const vm = create();
-    await settled();
-    host.pluginCalls.length = 0;
-    return vm;
-  }
-
   it.each<[string, unknown]>([
     ["a failure", { state: "500" }],
     ["no data", { state: "0" }],
@@ -243,5 +244,34 @@ describe("VHomePageViewModel dispose", () => {
     expect(scroll).toHaveBeenCalled();
     vm.model = undefined;
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a login change", "OnLoginStatusChanged", { status: "1" }],
+    [
+      "the home page showing",
+      "OnVisibilityChanged",
+      { route: "vexo://app.vexo.com/main/search", type: "show" },
+    ],
+  ])("sends no request on %s once disposed", async (_name, notification, args) => {
+    const vm = await loaded();
+    vm.dispose();
+    await host.notify(notification, args);
+    expect(sequence()).toEqual([]);
+    expect(eventBusMap.get(notification)).toBeUndefined();
+  });
+
+  it("drops a reply that arrives after dispose", async () => {
+    const vm = await loaded();
+    const late = deferred();
+    host.plugin("Request", "request", () => late.reply);
+    const reload = vm.requestData();
+    await vi.waitFor(() => expect(host.callsOf("Request", "request")).toHaveLength(1));
+    const before = vm.model;
+    vm.dispose();
+    late.answer({ state: "0", data: { ...livePage, msg: "late" } });
+    await reload;
+    expect(vm.model).toBe(before);
+    expect(sequence()).toEqual(["Request/request", "UI/stopLoad"]);
   });
 });

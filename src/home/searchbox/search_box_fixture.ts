@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from "@testing-library/preact";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { MemoryHost } from "../../platform/memory_host";
@@ -54,3 +55,12 @@ export function connectSearchBoxHost(): MemoryHost {
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const at = (iso: string) => new Date(iso);
+
+/** The text of the drawn element with this test id. */
+export const text = (testId: string) => screen.getByTestId(testId).textContent;
+
+/** Taps the drawn element with this test id and lets the view redraw. */
+export const tap = (testId: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(testId));
+  });

@@ -1,5 +1,6 @@
 import { TAVEventLog } from "../../native_bridge/tav_event_log";
 import { ChangeNotifier } from "../../platform/change_notifier";
+import { readHostValue } from "../../utils/host_reply";
 import type { VLocalizations } from "../../utils/v_localizations";
 import { VNativeBridge } from "../../utils/v_native_bridge";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
@@ -74,13 +75,12 @@ export class VHomeSearchBoxViewModel extends Parts {
   }
 
   _publishCachedForm(form: Record<string, unknown>): void {
-    let model: VHomeSearchBoxModel;
-    try {
-      model = new VHomeSearchBoxModel({ code: 0, msg: "", data: VHomeSearchBoxDataModel.fromJson(form) });
-    } catch (error) {
-      console.log(`Read cache data failed: ${error}`);
-      return;
-    }
+    const read = readHostValue(
+      () => new VHomeSearchBoxModel({ code: 0, msg: "", data: VHomeSearchBoxDataModel.fromJson(form) }),
+      "Read cache data failed: ",
+    );
+    if (!read.ok) return;
+    const model = read.value;
     this.searchModel = model;
     console.log("从缓存加载搜索模型");
     this.onSearchModelUpdated(model);

@@ -5,7 +5,16 @@ import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryHost } from "../../../platform/memory_host";
 import { LocalizationScope, VLocalizations } from "../../../utils/v_localizations";
-import { at, connectSearchBoxHost, routeModel, serverBody, serverForm, settle } from "../search_box_fixture";
+import {
+  at,
+  connectSearchBoxHost,
+  routeModel,
+  serverBody,
+  serverForm,
+  settle,
+  tap,
+  text,
+} from "../search_box_fixture";
 import { VHomeSearchBox } from "./v_home_search_box";
 
 const now = () => at("2026-03-05T09:00:00Z");
@@ -28,12 +37,7 @@ async function drawBox(data: object | null = serverForm()) {
   });
 }
 
-const text = (testId: string) => screen.getByTestId(testId).textContent;
 const opened = () => host.callsOf("Router", "openURL").map((call) => String(call.args.url));
-const tap = (testId: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
 
 beforeEach(() => {
   host = connectSearchBoxHost();

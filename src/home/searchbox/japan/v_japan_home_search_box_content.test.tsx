@@ -1,7 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryHost } from "../../../platform/memory_host";
-import { at, connectSearchBoxHost, routeModel, serverBody, serverForm, settle } from "../search_box_fixture";
+import {
+  at,
+  connectSearchBoxHost,
+  routeModel,
+  serverBody,
+  serverForm,
+  settle,
+  tap,
+} from "../search_box_fixture";
 import { VJapanHomeSearchBox } from "./v_japan_home_search_box";
 import { dateBoxWidth } from "./v_japan_home_search_box_content";
 
@@ -22,11 +30,6 @@ async function drawBox(data: object = fullForm) {
     await settle();
   });
 }
-
-const tap = (testId: string) =>
-  act(() => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
 
 beforeEach(() => {
   host = connectSearchBoxHost();

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from "../../../platform/change_notifier";
+import { askHost, askHostData } from "../../../utils/host_reply";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
 import type { MixinBase } from "./mixin_constructor";
@@ -14,16 +15,16 @@ export function VHomeSearchBoxDataRequestMixin<TBase extends MixinBase<ChangeNot
   abstract class DataRequest extends Base {
     /** The host's cached form object with its seconds texts written, or nothing. */
     async readCacheData(): Promise<Record<string, unknown> | undefined> {
-      try {
-        const reply = await VNativeBridge.readHttpCache(searchBarUrl);
-        if (!reply?.data) return undefined;
-        const form = { ...reply.data };
-        this._convertTimestamps(form);
-        return form;
-      } catch (error) {
-        console.log(`Read cache data failed: ${error}`);
-        return undefined;
-      }
+      const form = await askHostData(
+        VNativeBridge.readHttpCache(searchBarUrl),
+        (data) => {
+          const form = { ...data };
+          this._convertTimestamps(form);
+          return form;
+        },
+        { log: "Read cache data failed: ", owner: this },
+      );
+      return form.ok ? form.value : undefined;
     }
 
     /** Writes "pickup_time" and "dropoff_time" as whole seconds from the form's date keys, read as UTC. */
@@ -48,31 +49,27 @@ export function VHomeSearchBoxDataRequestMixin<TBase extends MixinBase<ChangeNot
     /** The live form, or nothing when the request fails or gives no body. */
     async requestSearchModelData(): Promise<VHomeSearchBoxModel | undefined> {
       void VNativeBridge.startLoad();
-      let loading = true;
-      try {
-        const reply = await VNativeBridge.httpRequest(searchBarUrl, { method: "GET", cache: "1" });
-        loading = false;
-        void VNativeBridge.stopLoad();
-        const body = reply?.data;
-        if (!isNonEmptyObject(body)) return undefined;
-        if (isNonEmptyObject(body.data)) this._convertTimestamps(body.data);
-        return VHomeSearchBoxModel.fromJson(body);
-      } catch (error) {
-        if (loading) void VNativeBridge.stopLoad();
-        console.log(`Request search model failed: ${error}`);
-        return undefined;
-      }
+      const model = await askHostData(
+        VNativeBridge.httpRequest(searchBarUrl, { method: "GET", cache: "1" }),
+        (body) => {
+          if (Object.keys(body).length === 0) return undefined;
+          if (isNonEmptyObject(body.data)) this._convertTimestamps(body.data);
+          return VHomeSearchBoxModel.fromJson(body);
+        },
+        { log: "Request search model failed: ", owner: this },
+      );
+      void VNativeBridge.stopLoad();
+      return model.ok ? model.value : undefined;
     }
 
     /** Shows the host's network-failure view; true when the user asked to retry. */
     async showNetworkErrorAndRetry(): Promise<boolean> {
-      try {
-        const reply = await VNativeBridge.showNetworkFail();
-        return reply?.state === "0";
-      } catch (error) {
-        console.log(`Show network error failed: ${error}`);
-        return false;
-      }
+      const retry = await askHost(VNativeBridge.showNetworkFail(), {
+        success: true,
+        log: "Show network error failed: ",
+        owner: this,
+      });
+      return retry.ok;
     }
   }
   return DataRequest;

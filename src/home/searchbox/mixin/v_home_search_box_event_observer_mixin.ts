@@ -2,6 +2,7 @@ import * as v from "valibot";
 import { VAddressLocationModel } from "../../../address/model/vexo_address_location_model";
 import type { NotificationCallback } from "../../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
+import { readHostValue } from "../../../utils/host_reply";
 import { text } from "../../../utils/json_record";
 import { VHomeSearchBoxDataModel, type VHomeSearchBoxModel } from "../model/v_home_search_box_model";
 import type { MixinBase } from "./mixin_constructor";
@@ -79,6 +80,9 @@ const texts = <K extends string>(args: Args, keys: readonly K[]): Record<K, stri
 
 const printed = (args: Args) => JSON.stringify(args);
 
+/** The notification's values, or a failure (after a printed line) when they do not fit. */
+const readNotification = <T>(read: () => T) => readHostValue(read, "Search box notification ignored:");
+
 /** The host's notifications of choices made outside the module: locations, age, nationality, dates. */
 export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>(Base: TBase) {
   abstract class EventObserver extends Base {
@@ -98,13 +102,12 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
       this.observePickupDropoffDate();
     }
 
-    /** Subscribes `handle` unless `flag` says it is already; a disposed view model ignores the notification. */
+    /** Subscribes `handle` until dispose, unless `flag` says it is already. */
     _observeOnce(flag: ObservedFlag, notification: string, handle: NotificationCallback): void {
       if (this[flag]) return;
       this[flag] = true;
-      TAVNativeBridge.onNative((args) => {
-        if (!this.isDisposed) handle(args);
-      }, notification);
+      const bus = TAVNativeBridge.onNative(handle, notification);
+      this.onDispose(() => bus.cancel());
     }
 
     observePickupLocation(): void {
@@ -155,12 +158,12 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
     _handlePickupLocation(args: Args): void {
       console.log("_handlePickupLocation");
       if (!this.searchModel) return;
-      const place = this._readArgs(() => reportedPlace("pickup", args));
-      if (!place) return;
+      const place = readNotification(() => reportedPlace("pickup", args));
+      if (!place.ok) return;
       const sameDropoff = this.isSameDropoff();
       this._publishChanged(
         (data) => {
-          setPlace(data, "pickup", place);
+          setPlace(data, "pickup", place.value);
           if (sameDropoff) this._copyPickupToDropoffInModel(data);
         },
         { persist: true },
@@ -170,8 +173,8 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
     _handleDropoffLocation(args: Args): void {
       console.log(`_handleDropoffLocation: \n${printed(args)}`);
       if (!this.searchModel) return;
-      const place = this._readArgs(() => reportedPlace("dropoff", args));
-      if (place) this._publishChanged((data) => setPlace(data, "dropoff", place), { persist: true });
+      const place = readNotification(() => reportedPlace("dropoff", args));
+      if (place.ok) this._publishChanged((data) => setPlace(data, "dropoff", place.value), { persist: true });
     }
 
     _copyPickupToDropoffInModel(data: VHomeSearchBoxDataModel): void {
@@ -181,11 +184,11 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
     _handleAgeSelection(args: Args): void {
       console.log(`_handleAgeSelection: \n${printed(args)}`);
       if (!this.searchModel) return;
-      const values = this._readArgs(() => texts(args, ["age"]));
-      if (!values) return;
+      const values = readNotification(() => texts(args, ["age"]));
+      if (!values.ok) return;
       this._publishChanged(
         (data) => {
-          data.user_driver_age = values.age;
+          data.user_driver_age = values.value.age;
         },
         { persist: true },
       );
@@ -194,12 +197,13 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
     _handleNationalitySelection(args: Args): void {
       console.log(`_handleNationalitySelection: \n${printed(args)}`);
       if (!this.searchModel) return;
-      const values = this._readArgs(() => texts(args, ["citizen_country_code", "nationality"]));
-      if (!values) return;
+      const values = readNotification(() => texts(args, ["citizen_country_code", "nationality"]));
+      if (!values.ok) return;
+      const { citizen_country_code, nationality } = values.value;
       this._publishChanged(
         (data) => {
-          data.citizen_country_code = values.citizen_country_code;
-          data.nationality = values.nationality;
+          data.citizen_country_code = citizen_country_code;
+          data.nationality = nationality;
         },
         { persist: true },
       );
@@ -217,16 +221,6 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
         },
         { persist: false },
       );
-    }
-
-    /** The notification's values, or nothing (after a printed line) when they do not fit. */
-    _readArgs<T>(read: () => T): T | undefined {
-      try {
-        return read();
-      } catch (error) {
-        console.log(`Search box notification ignored: ${error}`);
-        return undefined;
-      }
     }
   }
   return EventObserver;

@@ -1,6 +1,7 @@
 import { TAVEventLog } from "../../../native_bridge/tav_event_log";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
 import { deepLink, settings } from "../../../settings";
+import { askHost } from "../../../utils/host_reply";
 import type { VLocalizations } from "../../../utils/v_localizations";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import type { VEXORouteModel } from "../../../utils/vexo_route_model";
@@ -118,7 +119,7 @@ export function VHomeSearchBoxNavigationMixin<TBase extends MixinBase<VHomeSearc
     }
 
     _selectPickupDropoffDate(range: Record<string, number>): void {
-      void TAVNativeBridge.callNative("RentCar", "selectCalendar", range).catch(() => {});
+      void askHost(TAVNativeBridge.callNative("RentCar", "selectCalendar", range));
     }
 
     /** Opens the host's calendar with `range` (`getDateSelectionRange()`). */

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from "../../../platform/change_notifier";
+import { askHostData } from "../../../utils/host_reply";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { type VHomePromoCodeDataModel, VHomePromoCodeModel } from "../model/v_home_promo_code_model";
 import type { MixinBase } from "./mixin_constructor";
@@ -45,13 +46,12 @@ export function VHomeSearchBoxPromoCodeMixin<TBase extends MixinBase<ChangeNotif
     /** Asks the server about `code`; the reply that arrives last gives the result. */
     async requestPromoCodeValidation(code: string): Promise<void> {
       if (code === "") return;
-      try {
-        const reply = await VNativeBridge.httpRequest(promoCodeUrl, { method: "GET", parameters: { code } });
-        if (!reply?.data || Object.keys(reply.data).length === 0 || this.isDisposed) return;
-        this.promoCodeValidationDataModel = VHomePromoCodeModel.fromJson(reply.data).data;
-      } catch (error) {
-        console.log(`Promo code check failed: ${error}`);
-      }
+      const result = await askHostData(
+        VNativeBridge.httpRequest(promoCodeUrl, { method: "GET", parameters: { code } }),
+        (data) => (Object.keys(data).length === 0 ? undefined : VHomePromoCodeModel.fromJson(data)),
+        { log: "Promo code check failed: ", owner: this },
+      );
+      if (result.ok) this.promoCodeValidationDataModel = result.value.data;
     }
 
     disposePromoCodeTimer(): void {

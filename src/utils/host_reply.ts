@@ -1,0 +1,74 @@
+import type { JsonMap } from "../native_bridge/host_calls";
+import type { TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
+
+export type HostResult<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+export type AskOptions = {
+  /** Only a reply with state "0" counts. */
+  success?: boolean;
+  /** Printed, followed by the reason, when the reply cannot be read. */
+  log?: string;
+  /** A reply that arrives after its owner was disposed is dropped. */
+  owner?: { readonly isDisposed: boolean };
+};
+
+const failed = (reason: string): HostResult<never> => ({ ok: false, reason });
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Waits for a host call and gives back its reply model; never throws. A call that sent nothing, a reply whose
+ * fields have the wrong type, a refused state (with `success`) and a disposed owner end as a reason.
+ */
+export async function askHost(
+  call: Promise<TavNativeBridgeModel | undefined>,
+  { success = false, log, owner }: AskOptions = {},
+): Promise<HostResult<TavNativeBridgeModel>> {
+  let reply: TavNativeBridgeModel | undefined;
+  try {
+    reply = await call;
+  } catch (error) {
+    if (log !== undefined && !owner?.isDisposed) console.log(log, reasonOf(error));
+    return failed(reasonOf(error));
+  }
+  if (owner?.isDisposed) return failed("disposed");
+  if (reply === undefined) return failed("not sent");
+  if (success && reply.state !== "0") return failed(`state ${reply.state}`);
+  return { ok: true, value: reply };
+}
+
+/**
+ * `askHost`, then the reply's data read with `read` (a record's `fromJson`, typically), as `readData` does.
+ */
+export async function askHostData<T>(
+  call: Promise<TavNativeBridgeModel | undefined>,
+  read: (data: JsonMap) => T | undefined,
+  options: AskOptions = {},
+): Promise<HostResult<T>> {
+  const reply = await askHost(call, options);
+  return reply.ok ? readData(reply.value, read, options.log) : reply;
+}
+
+/**
+ * A reply's data read with `read`. No data, or a `read` that gives nothing, ends as "no data"; a `read` that
+ * throws ends as its error, printed after `log`.
+ */
+export function readData<T>(
+  reply: TavNativeBridgeModel,
+  read: (data: JsonMap) => T | undefined,
+  log?: string,
+): HostResult<T> {
+  const data = reply.data;
+  return data ? readHostValue(() => read(data), log) : failed("no data");
+}
+
+/** What `read` makes of a value from the host (a reply's data, a notification's arguments); never throws. */
+export function readHostValue<T>(read: () => T | undefined, log?: string): HostResult<T> {
+  try {
+    const value = read();
+    return value === undefined ? failed("no data") : { ok: true, value };
+  } catch (error) {
+    if (log !== undefined) console.log(log, reasonOf(error));
+    return failed(reasonOf(error));
+  }
+}
