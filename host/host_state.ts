@@ -1,4 +1,5 @@
 import type { ComponentChild } from "preact";
+import type { TemplateVariant } from "./api/endpoint.ts";
 import type { Engine } from "./engine";
 
 export type ApiMode = "normal" | "fail" | "slow" | "never";
@@ -29,6 +30,7 @@ class HostState {
   networkFail: NetworkFailPrompt | undefined;
   optionSheet: OptionSheet | undefined;
   apiMode: ApiMode = "normal";
+  templateVariant: TemplateVariant = "full";
   signedIn = false;
   locationRefused = false;
   private listeners = new Set<() => void>();

@@ -3,6 +3,16 @@ export type Endpoint = (query: URLSearchParams, method: string) => ApiBody | und
 
 export type ApiBody = { code: number; msg: string; data: unknown };
 
+/**
+ * Which page description the sample API answers: every block with good data, a changed one to refresh into,
+ * one with wrong types, unknown keys and failing pictures.
+ */
+export const templateVariants = ["full", "changed", "broken"] as const;
+export type TemplateVariant = (typeof templateVariants)[number];
+
+/** The query keys under which the host passes its switches on to the sample API. */
+export const controlKeys = { signedIn: "_devhost_signed_in", template: "_devhost_template" } as const;
+
 export const success = (data: unknown): ApiBody => ({ code: 0, msg: "", data });
 
 /** Stands for the server's own origin in sample data that needs absolute URLs; replaced in every answer. */

@@ -1,4 +1,5 @@
-import { type Endpoint, success } from "./endpoint.ts";
+import { controlKeys, type Endpoint, success, type TemplateVariant, templateVariants } from "./endpoint.ts";
+import { templateList } from "./templates/template_samples.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
 const web = (path: string) => `https://m.vexo.com${path}`;
@@ -86,9 +87,15 @@ const announcement = {
   button: "Details",
 };
 
+const variantOf = (query: URLSearchParams): TemplateVariant => {
+  const variant = query.get(controlKeys.template);
+  return templateVariants.find((known) => known === variant) ?? "full";
+};
+
 export const homeApi: Record<string, Endpoint> = {
-  /** The page description; the content blocks follow as their templates are drawn. */
-  "/v2/home/template": () => success({ list: [], toolbar: { sidebar, right_menus: rightMenus } }),
+  /** The page description, in the variant the host's switch picks. */
+  "/v2/home/template": (query) =>
+    success({ list: templateList(variantOf(query)), toolbar: { sidebar, right_menus: rightMenus } }),
   /** The current announcement, or none once the user has closed it (its id comes back as "id"). */
   "/v2/index/announcement": (query) => success(query.get("id") === announcement.id ? null : announcement),
 };

@@ -1,4 +1,5 @@
 import type { ApiBody, HttpRequestArgs, JsonMap } from "../../src/native_bridge/host_calls";
+import { controlKeys } from "../api/endpoint.ts";
 import { hostState } from "../host_state";
 import { setSignedIn } from "./app_services";
 import type { BridgeReply, Services, WireArgs } from "./service";
@@ -26,6 +27,12 @@ export function clearPreferences(): void {
   for (const key of Object.keys(localStorage)) if (!key.startsWith("devhost:")) localStorage.removeItem(key);
 }
 
+/** The host's switches that the sample API answers by, passed on with every request. */
+export const hostControls = (): Record<string, string> => ({
+  [controlKeys.signedIn]: hostState.signedIn ? "1" : "0",
+  [controlKeys.template]: hostState.templateVariant,
+});
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Plays the API switches for one server exchange: its failure reply, or undefined to go on. */
@@ -44,6 +51,7 @@ async function request(args: WireArgs<HttpRequestArgs>): Promise<BridgeReply<Api
   const query = new URLSearchParams();
   const parameters = (args.parameters ?? {}) as Record<string, unknown>;
   for (const [key, value] of Object.entries(parameters)) query.set(key, String(value));
+  for (const [key, value] of Object.entries(hostControls())) query.set(key, value);
   try {
     const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
     if (!response.ok) return { state: String(response.status), message: response.statusText };

@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { type TemplateVariant, templateVariants } from "../api/endpoint.ts";
 import { type ApiMode, hostState } from "../host_state";
 import { startMainEngine } from "../navigation";
 import { readyRoutes } from "../routes";
@@ -55,6 +56,23 @@ export function Controls() {
           </label>
         ))}
       </div>
+      <label>
+        Page description{" "}
+        <select
+          data-testid="template-variant"
+          value={hostState.templateVariant}
+          onChange={(event) => {
+            hostState.templateVariant = (event.target as HTMLSelectElement).value as TemplateVariant;
+            hostState.changed();
+          }}
+        >
+          {templateVariants.map((variant) => (
+            <option key={variant} value={variant}>
+              {variant}
+            </option>
+          ))}
+        </select>
+      </label>
       <h2>User</h2>
       <label>
         <input

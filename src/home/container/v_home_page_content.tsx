@@ -1,3 +1,4 @@
+import { useEffect } from "preact/hooks";
 import { PullToRefresh } from "../../platform/pull_to_refresh";
 import { useNotifier } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
@@ -14,6 +15,8 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
   const vm = useNotifier(viewModel);
   const localizations = VLocalizations.of();
   const model = vm.model;
+  // The blocks' code comes after the first screen.
+  useEffect(() => vm.loadTemplateBuilders(), [vm]);
   return (
     <div
       data-testid="home-page"
@@ -32,9 +35,9 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
           <VHomeToolbar viewModel={vm.toolbarViewModel} />
           <VHomeSlogan />
           <VexoHomeSearchBoxContainer routeModel={vm.routeModel} />
-          {vm.createListWidgets(model, localizations).map((block, index) => (
-            <div key={index} style={{ contentVisibility: "auto", containIntrinsicSize: "auto 240px" }}>
-              {block}
+          {vm.createListWidgets(model, localizations).map(({ key, view }) => (
+            <div key={key} style={{ contentVisibility: "auto", containIntrinsicSize: "auto 240px" }}>
+              {view}
             </div>
           ))}
           <div style={{ height: TAVStandardUI.safeAreaBottom }} />

@@ -1,0 +1,13 @@
+import type { TemplateVariant } from "../endpoint.ts";
+
+/** One entry of the page description's template list. */
+export type TemplateEntry = { template?: unknown; data?: unknown };
+
+/** A family's sample blocks for each variant of the page description. */
+export type TemplateSamples = Record<TemplateVariant, TemplateEntry[]>;
+
+const samples: TemplateSamples[] = [];
+
+/** The template list of a variant: each family's blocks, in the order the families are listed above. */
+export const templateList = (variant: TemplateVariant): TemplateEntry[] =>
+  samples.flatMap((family) => family[variant]);

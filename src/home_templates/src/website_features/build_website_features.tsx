@@ -1,0 +1,4 @@
+import type { TemplateBuild } from "../base/vht_template_keys";
+
+/** Draws nothing yet. */
+export const buildWebsiteFeatures: TemplateBuild<Record<string, unknown>> = () => null;
