@@ -1,3 +1,6 @@
+import "./ui_kit/tokens.css";
+import "./ui_kit/kit.css";
+import "./main.css";
 import { render } from "preact";
 import { useEffect, useLayoutEffect } from "preact/hooks";
 import { JXBoxContainer } from "./box_engine/jx_box_container";
@@ -151,7 +154,7 @@ function MyPage() {
     console.log(localeText(locale));
   }
   return (
-    <div style={{ height: "100%", fontFamily: themeFontFamily(language) }}>
+    <div class="vexo-fill" style={{ fontFamily: themeFontFamily(language) }}>
       <LocalizationHost locale={locale}>
         <JXContainerContent />
       </LocalizationHost>
@@ -166,7 +169,7 @@ function JXContainerContent() {
   let page = TAVRouteManager.createWidget(link, { args: _commonRouteModel.nativePrivateProps });
   if (page === undefined || page === null) {
     void VNativeBridge.openURL(deepLink(`/main?blank=${encodeURIComponent(link)}`));
-    page = <div data-testid="unknown-link" style={{ height: "100%", background: "#3570E6" }} />;
+    page = <div data-testid="unknown-link" class="vexo-fill vexo-unknown-link" />;
   }
   return (
     <LocalizationHost locale={VLocalizations.createLocale(_commonRouteModel.language)}>
