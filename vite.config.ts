@@ -1,6 +1,32 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { sampleApi } from "./host/api/sample_api_plugin.ts";
+
+/**
+ * Writes the stylesheet of the engine's first chunk (tokens, kit classes, the engine views) into index.html,
+ * so that the first paint waits on no stylesheet request; the pages' own styles still come with their chunks.
+ */
+function inlineEngineStyles(): Plugin {
+  return {
+    name: "inline-engine-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { path, bundle }) {
+        if (path !== "/index.html" || !bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*? href="\.\/([^"]+\.css)">/g,
+          (link, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== "asset") return link;
+            delete bundle[fileName];
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
 
 // `--mode host` builds the engine together with the development host page into .host-dist,
 // which `vite preview --mode host` serves for the browser tests and the benchmark.
@@ -9,7 +35,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-    plugins: withHost ? [sampleApi()] : [],
+    plugins: [inlineEngineStyles(), ...(withHost ? [sampleApi()] : [])],
     build: {
       outDir: withHost ? ".host-dist" : "dist",
       target: "es2020",

@@ -30,14 +30,14 @@ describe("decodeInitialRoute", () => {
 });
 
 describe("themeFontFamily", () => {
+  // The stacks behind these properties are checked in the browser.
   it.each([
-    ["jp", "Noto Sans JP"],
-    ["pl", "Arial"],
-    ["ko", "Circular Std"],
-    ["en", "Circular Std"],
+    ["jp", "var(--font-noto-jp)"],
+    ["pl", "var(--font-arial)"],
+    ["ko", "var(--font-circular)"],
+    ["en", "var(--font-circular)"],
   ])("%s uses %s", (language, family) => {
-    const first = themeFontFamily(language).split(",")[0].replaceAll('"', "");
-    expect(first.startsWith(family)).toBe(true);
+    expect(themeFontFamily(language)).toBe(family);
   });
 });
 

@@ -1,3 +1,6 @@
+import "./ui_kit/tokens.css";
+import "./ui_kit/kit.css";
+import "./main.css";
 import { render } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { JXBoxContainer } from "./box_engine/jx_box_container";
@@ -160,7 +163,7 @@ export function themeFontFamily(language: string): string {
 
 function MyPage() {
   return (
-    <div style={{ height: "100%", fontFamily: themeFontFamily(_commonRouteModel.language) }}>
+    <div class="vexo-fill" style={{ fontFamily: themeFontFamily(_commonRouteModel.language) }}>
       <LocalizationHost locale={_appLocale}>
         <JXContainerContent />
       </LocalizationHost>
@@ -179,7 +182,7 @@ function JXContainerContent() {
   }, [known, link]);
   return (
     <LocalizationHost locale={VLocalizations.createLocale(_commonRouteModel.language)}>
-      {known ? page : <div data-testid="unknown-link" style={{ height: "100%", background: "#3570E6" }} />}
+      {known ? page : <div data-testid="unknown-link" class="vexo-fill vexo-unknown-link" />}
     </LocalizationHost>
   );
 }

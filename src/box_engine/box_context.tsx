@@ -1,3 +1,4 @@
+import "./jx_box_container.css";
 import type { ComponentChildren } from "preact";
 import { ChangeNotifier } from "../platform/change_notifier";
 import { useNotifier } from "../platform/use_view_model";
@@ -31,7 +32,7 @@ export function BoxDialogs({ context }: { context: BoxContext }) {
   return (
     <>
       {context.dialogs.map((dialog) => (
-        <div key={dialog.id} data-testid="box-dialog" style={{ position: "fixed", inset: 0 }}>
+        <div key={dialog.id} data-testid="box-dialog" class="vexo-box-dialog">
           {dialog.view}
         </div>
       ))}

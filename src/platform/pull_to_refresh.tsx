@@ -1,3 +1,4 @@
+import "./pull_to_refresh.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { springEasing } from "./css_easing";
@@ -44,7 +45,6 @@ export class ScrollController {
 const dragFriction = 0.6;
 /** Movement below this many pixels is not yet a pull. */
 const dragSlop = 4;
-const grey = "#9E9E9E";
 
 type Drag = { startY: number; active: boolean; pointerId?: number };
 
@@ -59,7 +59,7 @@ export function PullToRefresh({
   onRefresh,
   headerHeight,
   completeDuration,
-  style,
+  className,
   children,
 }: {
   controller: RefreshController;
@@ -67,7 +67,7 @@ export function PullToRefresh({
   onRefresh: () => void;
   headerHeight: number;
   completeDuration: number;
-  style?: JSX.CSSProperties;
+  className?: string;
   children: ComponentChildren;
 }) {
   const config = useContext(RefreshConfigurationScope);
@@ -196,16 +196,15 @@ export function PullToRefresh({
     <div
       ref={scroller}
       data-testid="pull-to-refresh"
+      class={className ? `vexo-pull-to-refresh ${className}` : "vexo-pull-to-refresh"}
       style={{
-        ...style,
-        overflowY: "auto",
         overscrollBehaviorY: config.maxUnderScrollExtent > 0 ? "auto" : "none",
         userSelect: dragging ? "none" : undefined,
       }}
     >
       <div
+        class="vexo-pull-to-refresh-content"
         style={{
-          position: "relative",
           transform: offset === 0 ? "none" : `translateY(${offset}px)`,
           transition: dragging ? "none" : `transform ${settle.durationMs}ms ${settle.easing}`,
         }}
@@ -224,16 +223,8 @@ function RefreshHeader({ status, height }: { status: RefreshStatus; height: numb
       data-testid="refresh-header"
       data-status={status}
       aria-hidden="true"
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        top: -height,
-        height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      class="vexo-refresh-header"
+      style={{ top: -height, height }}
     >
       {headerIcons[status]}
     </div>
@@ -241,7 +232,7 @@ function RefreshHeader({ status, height }: { status: RefreshStatus; height: numb
 }
 
 const icon = (path: string) => (
-  <svg width="24" height="24" viewBox="0 0 24 24" fill={grey}>
+  <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor">
     <path d={path} />
   </svg>
 );
@@ -252,7 +243,7 @@ const headerIcons: Record<RefreshStatus, JSX.Element> = {
     "M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z",
   ),
   refreshing: (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={grey} stroke-width="2">
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2">
       <path d="M12 3a9 9 0 1 0 9 9" stroke-linecap="round">
         <animateTransform
           attributeName="transform"

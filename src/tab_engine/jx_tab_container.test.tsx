@@ -37,8 +37,7 @@ const send = (method: string, value: unknown) =>
   });
 
 /** Which tab places show, as "shown" or "hidden". */
-const visibility = () =>
-  screen.queryAllByTestId("tab-page").map((tab) => (tab.style.display === "none" ? "hidden" : "shown"));
+const visibility = () => screen.queryAllByTestId("tab-page").map((tab) => (tab.hidden ? "hidden" : "shown"));
 
 describe("JXTabContainer", () => {
   it("shows the selected tab and switches without building the pages again", async () => {
@@ -85,7 +84,8 @@ describe("JXTabContainer", () => {
     await send("initTabPages", { list: [{ tabId: "nowhere" }, {}], selectedIndex: 0 });
     const blanks = screen.getAllByTestId("tab-blank");
     expect(blanks).toHaveLength(2);
-    expect(blanks[0].style.background).toBe("rgb(255, 255, 255)");
+    // Its white is checked in the browser.
+    expect(blanks[0].classList.contains("vexo-tab-blank")).toBe(true);
     expect(visibility()).toEqual(["shown", "hidden"]);
   });
 

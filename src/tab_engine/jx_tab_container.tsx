@@ -26,13 +26,9 @@ export function JXTabContainer() {
     };
   }, [plugin]);
   return (
-    <div style={{ height: "100%" }}>
+    <div class="vexo-fill">
       {state.pages.map((page, index) => (
-        <div
-          key={index}
-          data-testid="tab-page"
-          style={{ height: "100%", display: index === state.selectedIndex ? "block" : "none" }}
-        >
+        <div key={index} data-testid="tab-page" class="vexo-fill" hidden={index !== state.selectedIndex}>
           {page}
         </div>
       ))}

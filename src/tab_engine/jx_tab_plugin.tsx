@@ -1,3 +1,4 @@
+import "./jx_tab_plugin.css";
 import type { ComponentChildren } from "preact";
 import * as v from "valibot";
 import { TAVRouteManager } from "../native_bridge/tav_route_manager";
@@ -64,7 +65,7 @@ export class JXTabPlugin {
         tab.tabId === undefined
           ? undefined
           : TAVRouteManager.createWidget(path, this.routeArgs ? { args: this.routeArgs } : {});
-      return page ?? <div data-testid="tab-blank" style={{ height: "100%", background: "#FFFFFF" }} />;
+      return page ?? <div data-testid="tab-blank" class="vexo-fill vexo-tab-blank" />;
     });
   }
 

@@ -21,12 +21,13 @@ describe("loadFonts", () => {
 });
 
 describe("kitFonts", () => {
+  // The stacks themselves are custom properties of tokens.css, checked in the browser.
   it.each([
-    [kitFonts.notoSansJP, "Noto Sans JP Variable"],
-    [kitFonts.circularStd, "Circular Std"],
-    [kitFonts.arial, "Arial"],
-  ])("%s begins with %s", (stack, family) => {
-    expect(stack.replaceAll('"', "").startsWith(family)).toBe(true);
+    [kitFonts.notoSansJP, "--font-noto-jp"],
+    [kitFonts.circularStd, "--font-circular"],
+    [kitFonts.arial, "--font-arial"],
+  ])("%s reads %s", (family, property) => {
+    expect(family).toBe(`var(${property})`);
   });
 
   it("the text style names no family", () => {

@@ -1,12 +1,10 @@
 import type { JSX } from "preact";
 
-/** Font stacks of the UI kit's families, with system fallbacks. */
+/** The UI kit's font families; their stacks are the custom properties of tokens.css. */
 export const kitFonts = {
-  circularStd:
-    '"Circular Std", -apple-system, BlinkMacSystemFont, "Helvetica Neue", Helvetica, Arial, sans-serif',
-  notoSansJP:
-    '"Noto Sans JP Variable", "Noto Sans JP", "Hiragino Sans", "Hiragino Kaku Gothic ProN", "Yu Gothic", Meiryo, sans-serif',
-  arial: "Arial, Helvetica, sans-serif",
+  circularStd: "var(--font-circular)",
+  notoSansJP: "var(--font-noto-jp)",
+  arial: "var(--font-arial)",
 };
 
 export class VexoUiKitPlugin {

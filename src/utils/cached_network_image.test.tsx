@@ -50,7 +50,9 @@ describe("CachedNetworkImage", () => {
     expect(img.getAttribute("decoding")).toBe("async");
     expect(img.style).toMatchObject({ opacity: "0", objectFit: "cover", width: "100%", height: "100%" });
     fireEvent.load(img);
-    expect(img.style).toMatchObject({ opacity: "1", transition: "opacity 500ms" });
+    // The class fades it over 500 ms; checked in the browser.
+    expect(img.style.opacity).toBe("1");
+    expect(img.className).toBe("vexo-network-image-picture");
   });
 
   it("shows the placeholder until the picture has loaded, then fades it out", () => {
@@ -60,7 +62,9 @@ describe("CachedNetworkImage", () => {
     const holder = getByTestId("placeholder").parentElement!;
     expect(holder.style.opacity).toBe("");
     fireEvent.load(image()!);
-    expect(holder.style).toMatchObject({ opacity: "0", transition: "opacity 1000ms" });
+    // The fading class takes 1000 ms over it.
+    expect(holder.style.opacity).toBe("0");
+    expect(holder.classList.contains("vexo-network-image-fading")).toBe(true);
     fireEvent.transitionEnd(holder);
     expect(document.querySelector('[data-testid="placeholder"]')).toBeNull();
   });
@@ -88,7 +92,8 @@ describe("CachedNetworkImage", () => {
     expect(parent.querySelector("img")).toBeNull();
     const box = parent.firstElementChild as HTMLElement;
     expect(box.childNodes).toHaveLength(0);
-    expect(box.style).toMatchObject({ width: "0px", height: "0px" });
+    // The class gives it no size.
+    expect(box.className).toBe("vexo-network-image-none");
   });
 
   it("tries a failed picture again with a new image on each rebuild after a failure", () => {

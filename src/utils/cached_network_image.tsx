@@ -1,3 +1,4 @@
+import "./cached_network_image.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useRef, useState } from "preact/hooks";
 
@@ -10,8 +11,6 @@ export type CachedNetworkImageProps = {
   fit?: JSX.CSSProperties["objectFit"];
 };
 
-const fadeInMs = 500;
-const fadeOutMs = 1000;
 const retryQuery = "recordCountOfLoadingError=";
 
 /** The identity of the inner image after `count` failures: the URL with the count added to its query. */
@@ -67,24 +66,20 @@ function NetworkImage({
   const phase = status.url === imageUrl ? status.phase : "loading";
 
   if (phase === "failed") {
-    return errorWidget ? (
-      errorWidget(imageUrl, status.error)
-    ) : (
-      <span style={{ display: "block", width: 0, height: 0 }} />
-    );
+    return errorWidget ? errorWidget(imageUrl, status.error) : <span class="vexo-network-image-none" />;
   }
   const sized = width !== undefined || height !== undefined;
   const loaded = phase === "loaded";
-  const overlay: JSX.CSSProperties = { position: "absolute", inset: 0 };
   return (
-    <span style={{ display: "inline-block", position: "relative", verticalAlign: "top", width, height }}>
+    <span class="vexo-network-image" style={{ width, height }}>
       {placeholder && !placeholderGone && (
         <span
-          style={
+          class={
             loaded
-              ? { ...overlay, opacity: 0, transition: `opacity ${fadeOutMs}ms`, pointerEvents: "none" }
-              : { display: "block", width, height }
+              ? "vexo-network-image-placeholder vexo-network-image-fading"
+              : "vexo-network-image-placeholder"
           }
+          style={loaded ? { opacity: 0 } : { width, height }}
           onTransitionEnd={(event) =>
             loaded && event.target === event.currentTarget && setPlaceholderGone(true)
           }
@@ -103,15 +98,16 @@ function NetworkImage({
           onFailure();
           setStatus({ url: imageUrl, phase: "failed", error });
         }}
+        class={
+          loaded || !placeholder
+            ? "vexo-network-image-picture"
+            : "vexo-network-image-picture vexo-network-image-over"
+        }
         style={{
-          ...(loaded || !placeholder ? { position: "relative" } : overlay),
-          display: "block",
           width: sized ? "100%" : undefined,
           height: sized ? "100%" : undefined,
           objectFit: fit,
-          objectPosition: "center",
           opacity: loaded ? 1 : 0,
-          transition: `opacity ${fadeInMs}ms`,
         }}
       />
     </span>

@@ -38,7 +38,7 @@ function sourceFiles(folder: string): string[] {
 describe("finding looked-up texts", () => {
   it.each([
     ['l.string("Search")', ["Search"]],
-    ['VLocalizations.of().string("Get my location")', ["Get my location"]],
+    ['useLocalizations().string("Get my location")', ["Get my location"]],
     [
       'l.string(\n      "The selected pick-up time has expired. please choose a new one. ",\n    )',
       ["The selected pick-up time has expired. please choose a new one. "],

@@ -1,10 +1,10 @@
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalizationHost } from "./localization_host";
-import { VLocalizations } from "./v_localizations";
+import { useLocalizations, VLocalizations } from "./v_localizations";
 
 function Greeting() {
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   return (
     <p>
       {localizations.string("Hello")} {localizations.languageTag}

@@ -29,7 +29,7 @@ let table: TranslationTable | undefined;
 let tableLoad: Promise<TranslationTable> | undefined;
 let shared: VLocalizations | undefined;
 
-/** The localization scope of a view tree; views read it through `VLocalizations.of()`. */
+/** The localization scope of a view tree; views read it through `useLocalizations()`. */
 export const LocalizationScope = createContext<VLocalizations | undefined>(undefined);
 
 /** Translated texts by English key, the current language, locales and date names. */
@@ -40,11 +40,6 @@ export class VLocalizations {
   static get _shared(): VLocalizations {
     shared ??= new VLocalizations();
     return shared;
-  }
-
-  /** The localizations of the enclosing scope (a hook: call it while rendering), else the shared instance. */
-  static of(): VLocalizations {
-    return useContext(LocalizationScope) ?? VLocalizations._shared;
   }
 
   get locale(): Locale {
@@ -126,6 +121,11 @@ export class VLocalizations {
     table = loaded;
     if (!loaded) tableLoad = undefined;
   }
+}
+
+/** The localizations of the enclosing scope, else the shared instance. */
+export function useLocalizations(): VLocalizations {
+  return useContext(LocalizationScope) ?? VLocalizations._shared;
 }
 
 export const localeText = (locale: Locale): string =>

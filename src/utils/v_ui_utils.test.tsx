@@ -35,8 +35,9 @@ describe("matchSearch", () => {
 });
 
 describe("buildInterval", () => {
+  // The class makes it full width, transparent and unshrinkable; that is checked in the browser.
   it.each([
-    [12, {}, { height: "12px", width: "100%", background: "rgba(0, 0, 0, 0)" }],
+    [12, {}, { height: "12px", width: "", background: "" }],
     [
       8,
       { width: 20, color: "rgb(255, 0, 0)" },
@@ -46,6 +47,7 @@ describe("buildInterval", () => {
     const { container } = render(VUIUtils.buildInterval(height, options));
     const box = container.firstElementChild as HTMLElement;
     expect(box.childNodes).toHaveLength(0);
-    expect(box.style).toMatchObject({ ...style, flexShrink: "0" });
+    expect(box.className).toBe("vexo-interval");
+    expect(box.style).toMatchObject(style);
   });
 });

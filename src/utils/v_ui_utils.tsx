@@ -1,5 +1,5 @@
+import "./v_ui_utils.css";
 import type { JSX } from "preact";
-import { transparent } from "./tav_standard_ui";
 
 /** The keyword highlighter's answer: the text in pieces and the pieces to highlight. */
 export type MatchResult = {
@@ -13,12 +13,12 @@ export type MatchResult = {
 const literal = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&"), "iu");
 
 export class VUIUtils {
-  /** An empty box used as a vertical spacer; as wide as its parent unless a width is given. */
+  /** An empty box used as a vertical spacer; as wide as its parent and transparent unless told otherwise. */
   static buildInterval(
     height: number,
-    { color = transparent, width }: { color?: string; width?: number } = {},
+    { color, width }: { color?: string; width?: number } = {},
   ): JSX.Element {
-    return <div style={{ height, width: width ?? "100%", background: color, flexShrink: 0 }} />;
+    return <div class="vexo-interval" style={{ height, width, background: color }} />;
   }
 
   static matchSearch(text: string, keyword: string): MatchResult {

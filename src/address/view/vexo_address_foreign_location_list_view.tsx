@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
 import { useNotifier } from "../../platform/use_view_model";
-import { VLocalizations } from "../../utils/v_localizations";
+import { useLocalizations } from "../../utils/v_localizations";
 import { VUIUtils } from "../../utils/v_ui_utils";
 import type { VAddressLocationModel } from "../model/vexo_address_location_model";
 import type { VAddressLocationSearchModelData } from "../model/vexo_address_location_search_model";
@@ -9,7 +9,7 @@ import { VAddressGetLocationView } from "./vexo_address_get_location_view";
 import { VAddressHotCityView } from "./vexo_address_hot_city_view";
 import { NetworkIcon, VAddressLocationCell, VAddressPromoCodeCell } from "./vexo_address_location_cell";
 import { usePageModels } from "./vexo_address_scope";
-import { dark, grey, separated, VAddressSectionTitle, VAddressSeparator } from "./vexo_address_section";
+import { separated, VAddressSectionTitle, VAddressSeparator } from "./vexo_address_section";
 
 /** The lists under the search field: the suggestions and hot cities, or the results of the last search. */
 export function VAddressForeignLocationListView() {
@@ -28,7 +28,7 @@ export function VAddressForeignLocationListView() {
       // Taps that no cell takes close the keyboard; pressing here must not move the focus by itself.
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
-      style={{ display: "flex", flexDirection: "column" }}
+      class="vexo-address-column"
     >
       {list.isLocationSearchModelActivity() && search?.data ? (
         <ActivityEntry section={search.data[0]} />
@@ -99,21 +99,11 @@ function PlaceSection({
 }
 
 function SearchResults({ sections }: { sections: VAddressLocationSearchModelData[] | undefined }) {
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   if (!sections) return null;
   if (sections.length === 0) {
     return (
-      <div
-        data-testid="address-no-results"
-        style={{
-          padding: "0 12px 0 24px",
-          color: grey,
-          fontSize: 14,
-          fontWeight: 400,
-          lineHeight: "21px",
-          textAlign: "left",
-        }}
-      >
+      <div data-testid="address-no-results" class="vexo-address-no-results">
         {localizations.string("Sorry, we don't recognize that location. Please try a new one.")}
       </div>
     );
@@ -139,38 +129,17 @@ function ActivityEntry({ section }: { section: VAddressLocationSearchModelData }
       {VUIUtils.buildInterval(16)}
       <div
         data-testid="address-activity"
-        class="vexo-address-cell"
+        class="vexo-address-tap vexo-address-row vexo-address-activity"
         onClick={(event) => {
           event.stopPropagation();
           page.selectActivity(section.url);
         }}
-        style={{
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          height: 49,
-          padding: "0 15px",
-          background: "#FFFFFF",
-        }}
       >
-        <div style={{ width: 18, height: 18, flexShrink: 0 }}>
+        <div class="vexo-address-icon-box">
           <NetworkIcon url={section.icon} />
         </div>
-        <div style={{ width: 10, flexShrink: 0 }} />
-        <div
-          style={{
-            minWidth: 0,
-            color: dark,
-            fontSize: 16,
-            fontWeight: 500,
-            lineHeight: "19px",
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {section.desc ?? ""}
-        </div>
+        <div class="vexo-address-gap" />
+        <div class="vexo-address-activity-text vexo-one-line">{section.desc ?? ""}</div>
       </div>
     </>
   );

@@ -13,11 +13,8 @@ export function VAddressForeignView() {
   const search = useViewModel(() => new VAddressSearchViewModel(list));
   return (
     <VAddressSearchScope.Provider value={search}>
-      <div
-        data-testid="address-body"
-        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}
-      >
-        <div style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="address-body" class="vexo-address-body">
+        <div class="vexo-address-column">
           {VUIUtils.buildInterval(12)}
           <VAddressSearchView />
           {VUIUtils.buildInterval(8)}

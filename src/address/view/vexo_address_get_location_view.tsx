@@ -1,9 +1,8 @@
 import { useNotifier, useViewModel } from "../../platform/use_view_model";
-import { VLocalizations } from "../../utils/v_localizations";
+import { useLocalizations } from "../../utils/v_localizations";
 import { VAddressGetLocationViewModel } from "../view_model/vexo_address_get_location_view_model";
 import { VAddressProgressIndicator } from "./vexo_address_progress_indicator";
 import { usePageModels } from "./vexo_address_scope";
-import { blue } from "./vexo_address_section";
 
 /** The "Get my location" row, with its own view model for as long as it is shown. */
 export function VAddressGetLocationView() {
@@ -18,7 +17,7 @@ export function VAddressGetLocationViewContentView({
 }) {
   const vm = useNotifier(viewModel);
   const { page } = usePageModels();
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   const getMyLocation = (event: Event) => {
     event.stopPropagation();
     console.log("_getMyLocation");
@@ -28,34 +27,20 @@ export function VAddressGetLocationViewContentView({
     });
   };
   return (
-    <div style={{ padding: "12px 15px" }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <div class="vexo-address-tap" onClick={getMyLocation} style={{ width: 18, height: 18 }}>
+    <div class="vexo-address-get-location">
+      <div class="vexo-address-get-location-row">
+        <div class="vexo-address-tap vexo-address-icon" onClick={getMyLocation}>
           {vm.isRequesting ? (
             <VAddressProgressIndicator testId="get-location-spinner" />
           ) : (
-            <img
-              src="images/3.0x/address_get_location_icon.png"
-              alt=""
-              style={{ display: "block", width: 18, height: 18 }}
-            />
+            <img src="images/3.0x/address_get_location_icon.png" alt="" class="vexo-address-icon" />
           )}
         </div>
-        <div style={{ width: 10, flexShrink: 0 }} />
+        <div class="vexo-address-gap" />
         <div
           data-testid="get-my-location"
-          class="vexo-address-tap"
+          class="vexo-address-tap vexo-address-get-location-text vexo-one-line"
           onClick={getMyLocation}
-          style={{
-            height: 21,
-            color: blue,
-            fontSize: 16,
-            fontWeight: 400,
-            lineHeight: "21px",
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-            textOverflow: "ellipsis",
-          }}
         >
           {localizations.string("Get my location")}
         </div>

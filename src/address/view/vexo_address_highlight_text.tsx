@@ -1,9 +1,6 @@
-import type { JSX } from "preact";
 import { useNotifier } from "../../platform/use_view_model";
 import { VUIUtils } from "../../utils/v_ui_utils";
 import { useSearchModel } from "./vexo_address_scope";
-
-const highlightColor = "#FF9500";
 
 export type HighlightPiece = { text: string; highlighted: boolean };
 
@@ -22,31 +19,25 @@ export function highlightPieces(text: string, keyword: string): HighlightPiece[]
   });
 }
 
-/** One line of text with the last searched keyword highlighted, cut with an ellipsis. */
+/** One line of text, its blanks kept, with the last searched keyword highlighted, cut with an ellipsis. */
 export function VAddressHighlightText({
   text,
-  style,
+  className,
+  maxWidth,
   testId,
 }: {
   text: string;
-  style: JSX.CSSProperties;
+  className: string;
+  /** A CSS width the text never exceeds, for widths that depend on the cell's other parts. */
+  maxWidth?: string;
   testId?: string;
 }) {
   const search = useNotifier(useSearchModel());
   return (
-    <span
-      data-testid={testId}
-      style={{
-        display: "block",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textOverflow: "ellipsis",
-        ...style,
-      }}
-    >
+    <span data-testid={testId} class={`vexo-address-highlight-text ${className}`} style={{ maxWidth }}>
       {highlightPieces(text, search.searchKeyword).map((piece, index) =>
         piece.highlighted ? (
-          <span key={index} data-highlighted="" style={{ color: highlightColor }}>
+          <span key={index} data-highlighted="" class="vexo-address-highlighted">
             {piece.text}
           </span>
         ) : (

@@ -3,7 +3,6 @@ import type { VAddressLocationModel } from "../model/vexo_address_location_model
 import type { VAddressPromoCodeModel } from "../model/vexo_address_promo_code_model";
 import { VAddressHighlightText } from "./vexo_address_highlight_text";
 import { usePageModels } from "./vexo_address_scope";
-import { dark, grey } from "./vexo_address_section";
 
 const kindIcons: Record<number, string> = {
   1: "address_list_city_icon.png",
@@ -24,14 +23,7 @@ export function splitLandmarkName(name: string): { name: string; code: string } 
   return { name: name.slice(0, at), code: name.slice(at) };
 }
 
-const titleStyle = {
-  height: 24,
-  color: dark,
-  fontSize: 16,
-  fontWeight: 400,
-  lineHeight: "24px",
-  whiteSpace: "pre",
-} as const;
+/** The widths of the code and of the Japanese-service tag; the stylesheet gives them the same. */
 const codeWidth = 80;
 const tagWidth = 88;
 
@@ -50,71 +42,27 @@ function Cell({
   return (
     <div
       data-testid={testId}
-      class="vexo-address-cell"
+      class="vexo-address-tap vexo-address-row vexo-address-cell"
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        height: 63,
-        padding: "0 15px",
-        background: "#FFFFFF",
-      }}
     >
-      <div style={{ width: 18, height: 18, flexShrink: 0 }}>{picture}</div>
-      <div style={{ width: 10, flexShrink: 0 }} />
-      <div
-        style={{ display: "flex", flexDirection: "column", justifyContent: "center", minWidth: 0, flex: 1 }}
-      >
-        {children}
-      </div>
+      <div class="vexo-address-icon-box">{picture}</div>
+      <div class="vexo-address-gap" />
+      <div class="vexo-address-cell-text">{children}</div>
     </div>
   );
 }
 
 function Subtitle({ text }: { text: string | undefined }) {
-  return (
-    <div
-      style={{
-        height: 14,
-        color: grey,
-        fontSize: 12,
-        fontWeight: 400,
-        lineHeight: "14px",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textOverflow: "ellipsis",
-      }}
-    >
-      {text ?? ""}
-    </div>
-  );
+  return <div class="vexo-address-cell-subtitle vexo-one-line">{text ?? ""}</div>;
 }
 
 /** The tag of a place that offers service in Japanese. */
 function JapaneseServiceTag() {
   return (
-    <div
-      data-testid="jp-service-tag"
-      style={{
-        boxSizing: "border-box",
-        flexShrink: 0,
-        alignSelf: "flex-start",
-        width: tagWidth,
-        height: 16,
-        marginTop: 4,
-        background: "#FFF4EB",
-        color: "#F68014",
-        fontSize: 12,
-        fontWeight: 600,
-        lineHeight: "16px",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-      }}
-    >
+    <div data-testid="jp-service-tag" class="vexo-address-jp-service">
       日本語サービス
     </div>
   );
@@ -129,7 +77,7 @@ export function NetworkIcon({ url }: { url: string | undefined }) {
       alt=""
       loading="lazy"
       decoding="async"
-      style={{ display: "block", width: 18, height: 18, objectFit: "contain" }}
+      class="vexo-address-icon vexo-address-network-icon"
     />
   );
 }
@@ -144,28 +92,23 @@ export function VAddressLocationCell({ location }: { location: VAddressLocationM
     <Cell
       testId="address-location-cell"
       onTap={() => void page.selectLocation(location)}
-      picture={
-        <img
-          src={kindIcon(location.landmark_type)}
-          alt=""
-          style={{ display: "block", width: 18, height: 18 }}
-        />
-      }
+      picture={<img src={kindIcon(location.landmark_type)} alt="" class="vexo-address-icon" />}
     >
-      <div style={{ display: "flex", alignItems: "flex-start", height: 24 }}>
+      <div class="vexo-address-cell-name-row">
         <VAddressHighlightText
           testId="address-location-name"
           text={name}
-          style={{ ...titleStyle, flexShrink: 0, maxWidth: `calc(100vw - ${taken}px)` }}
+          className="vexo-address-cell-title vexo-address-cell-name"
+          maxWidth={`calc(100vw - ${taken}px)`}
         />
         {code && (
           <VAddressHighlightText
             testId="address-location-code"
             text={code}
-            style={{ ...titleStyle, flexShrink: 0, maxWidth: codeWidth }}
+            className="vexo-address-cell-title vexo-address-cell-code"
           />
         )}
-        <div style={{ width: 6, flexShrink: 0 }} />
+        <div class="vexo-address-tag-gap" />
         {jpService && <JapaneseServiceTag />}
       </div>
       <Subtitle text={location.city_full_name} />
@@ -184,7 +127,7 @@ export function VAddressPromoCodeCell({ promoCode }: { promoCode: VAddressPromoC
     >
       <VAddressHighlightText
         text={promoCode.code ?? ""}
-        style={{ ...titleStyle, maxWidth: "calc(100vw - 58px)" }}
+        className="vexo-address-cell-title vexo-address-promo-code"
       />
       <Subtitle text={promoCode.desc} />
     </Cell>

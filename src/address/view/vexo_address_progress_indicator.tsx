@@ -1,5 +1,3 @@
-import { blue } from "./vexo_address_section";
-
 /** A spinning 18 by 18 circle with a stroke of 2 in the brand blue. */
 export function VAddressProgressIndicator({ testId }: { testId: string }) {
   return (
@@ -10,9 +8,16 @@ export function VAddressProgressIndicator({ testId }: { testId: string }) {
       height="18"
       viewBox="0 0 18 18"
       role="progressbar"
-      style={{ display: "block" }}
     >
-      <circle cx="9" cy="9" r="8" fill="none" stroke={blue} stroke-width="2" stroke-dasharray="36 50.3" />
+      <circle
+        cx="9"
+        cy="9"
+        r="8"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-dasharray="36 50.3"
+      />
     </svg>
   );
 }

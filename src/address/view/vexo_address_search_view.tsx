@@ -1,10 +1,9 @@
 import { useRef, useState } from "preact/hooks";
 import { useNotifier } from "../../platform/use_view_model";
-import { VLocalizations } from "../../utils/v_localizations";
+import { useLocalizations } from "../../utils/v_localizations";
 import { VAddressGetLocationType } from "../model/vexo_address_get_location_model";
 import { VAddressProgressIndicator } from "./vexo_address_progress_indicator";
 import { usePageModels, useSearchModel } from "./vexo_address_scope";
-import { blue } from "./vexo_address_section";
 
 /** Keeps the field focused when a button beside or inside it is pressed. */
 const keepFocus = (event: Event) => event.preventDefault();
@@ -14,7 +13,7 @@ export function VAddressSearchView() {
   const { page, list } = usePageModels();
   const search = useNotifier(useSearchModel());
   useNotifier(list);
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const focusing = search.hasSearchFocusing;
@@ -45,38 +44,27 @@ export function VAddressSearchView() {
       <button
         type="button"
         data-testid="address-search-clear"
-        class="vexo-address-tap"
+        class="vexo-address-tap vexo-plain-button vexo-address-icon"
         aria-label="clear"
         onMouseDown={keepFocus}
         onClick={clear}
-        style={{ display: "block", width: 18, height: 18, padding: 0, border: "none", background: "none" }}
       >
-        <img
-          src="images/3.0x/address_search_clear_icon.png"
-          alt=""
-          style={{ display: "block", width: 18, height: 18 }}
-        />
+        <img src="images/3.0x/address_search_clear_icon.png" alt="" class="vexo-address-icon" />
       </button>
     );
   return (
-    <div style={{ display: "flex", alignItems: "center", padding: "0 12px 0 8px" }}>
+    <div class="vexo-address-search">
       <label
-        style={{
-          boxSizing: "border-box",
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          alignItems: "center",
-          height: 45,
-          borderRadius: 23,
-          border: `1px solid ${focusing ? blue : "transparent"}`,
-          background: "#FFFFFF",
-        }}
+        class={
+          focusing
+            ? "vexo-address-search-field vexo-address-search-field-focused"
+            : "vexo-address-search-field"
+        }
       >
         <img
           src="images/3.0x/address_search_icon.png"
           alt=""
-          style={{ display: "block", width: 18, height: 18, margin: "0 4px 0 16px", flexShrink: 0 }}
+          class="vexo-address-icon vexo-address-search-icon"
         />
         <input
           ref={input}
@@ -95,47 +83,18 @@ export function VAddressSearchView() {
             setText(changed);
             search.setSearchTimerToSearch(changed);
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 21,
-            margin: 0,
-            padding: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            color: "#222222",
-            caretColor: blue,
-            font: "inherit",
-            fontSize: 14,
-            fontWeight: 400,
-            lineHeight: "21px",
-          }}
         />
-        {trailing && (
-          <div style={{ display: "flex", maxWidth: 34, paddingRight: 16, flexShrink: 0 }}>{trailing}</div>
-        )}
+        {trailing && <div class="vexo-address-search-trailing">{trailing}</div>}
       </label>
       {focusing && (
         <>
-          <div style={{ width: 12, flexShrink: 0 }} />
+          <div class="vexo-address-search-gap" />
           <button
             type="button"
             data-testid="address-search-cancel"
-            class="vexo-address-tap"
+            class="vexo-address-tap vexo-plain-button vexo-address-search-cancel"
             onMouseDown={keepFocus}
             onClick={cancel}
-            style={{
-              padding: 0,
-              border: "none",
-              background: "none",
-              color: blue,
-              font: "inherit",
-              fontSize: 16,
-              fontWeight: 400,
-              whiteSpace: "nowrap",
-              textAlign: "center",
-            }}
           >
             {localizations.string("Cancel")}
           </button>

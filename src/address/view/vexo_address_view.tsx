@@ -1,14 +1,13 @@
 import { useMemo } from "preact/hooks";
 import { useNotifier, useViewModel } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
-import { VLocalizations } from "../../utils/v_localizations";
+import { useLocalizations } from "../../utils/v_localizations";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VAddressForeignLocationListViewModel } from "../view_model/vexo_address_foreign_location_list_view_model";
 import { VAddressViewModel } from "../view_model/vexo_address_view_model";
 import "./vexo_address.css";
 import { VAddressForeignView } from "./vexo_address_foreign_view";
 import { usePageModels, VAddressPageScope } from "./vexo_address_scope";
-import { blue } from "./vexo_address_section";
 
 /** The pick-up or drop-off location page. */
 export function VAddressView({ routeModel }: { routeModel: VEXORouteModel }) {
@@ -26,51 +25,26 @@ export function VAddressView({ routeModel }: { routeModel: VEXORouteModel }) {
 export function VAddressContentView() {
   const { page } = usePageModels();
   useNotifier(page);
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#EFF0F5" }}>
-      <div style={{ height: TAVStandardUI.safeAreaTop, background: blue, flexShrink: 0 }} />
-      <div style={{ display: "flex", alignItems: "center", height: 44, background: blue, flexShrink: 0 }}>
+    <div class="vexo-address-page">
+      <div class="vexo-address-status-bar" style={{ height: TAVStandardUI.safeAreaTop }} />
+      <div class="vexo-address-header">
         <button
           type="button"
           data-testid="address-close"
-          class="vexo-address-tap"
+          class="vexo-address-tap vexo-plain-button vexo-address-header-side vexo-address-close"
           aria-label="close"
           onClick={() => void page.close()}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            width: 54,
-            height: 44,
-            padding: 0,
-            border: "none",
-            background: "none",
-            flexShrink: 0,
-          }}
         >
-          <img src="images/3.0x/navigation_cancel_icon.png" alt="" style={{ width: 24, height: 24 }} />
+          <img src="images/3.0x/navigation_cancel_icon.png" alt="" />
         </button>
-        <div
-          data-testid="address-title"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: "center",
-            color: "#FFFFFF",
-            fontSize: 18,
-            fontWeight: 400,
-            lineHeight: "22px",
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <div data-testid="address-title" class="vexo-address-title vexo-one-line">
           {page.getTitleSting(localizations)}
         </div>
-        <div style={{ width: 54, height: 44, flexShrink: 0 }} />
+        <div class="vexo-address-header-side" />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div class="vexo-address-content">
         <VAddressForeignView />
       </div>
     </div>

@@ -84,15 +84,15 @@ describe("VHomeAnnouncementContent", () => {
     expect({ size: drawn.style.fontSize, weight: drawn.style.fontWeight, color: drawn.style.color }).toEqual(
       style,
     );
-    expect(drawn.style.lineHeight).toBe("18px");
+    // The line height of 18 comes from the class, checked in the browser.
+    expect(drawn.className).toBe("vexo-home-announcement-piece");
   });
 
   it("lets taps above the bar through and takes taps on the bar", () => {
+    // What the classes draw (no pointer events above the bar, the bar dark at 0.8) is checked in the browser.
     render(<VHomeAnnouncementContent viewModel={showing(withPieces("N", [{ title: "x" }]))} />);
-    expect(screen.getByTestId("home-announcement").style.pointerEvents).toBe("none");
-    const bar = screen.getByTestId("home-announcement-bar");
-    expect(bar.style.pointerEvents).toBe("auto");
-    expect(bar.style.background).toBe("rgba(0, 0, 0, 0.8)");
+    expect(screen.getByTestId("home-announcement").className).toBe("vexo-home-announcement");
+    expect(screen.getByTestId("home-announcement-bar").className).toBe("vexo-home-announcement-bar");
   });
 
   it("opens the announcement from a tap on the bar", async () => {

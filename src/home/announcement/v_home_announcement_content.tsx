@@ -7,8 +7,8 @@ import type {
 } from "./v_home_announcement_model";
 import type { VHomeAnnouncementViewModel } from "./v_home_announcement_view_model";
 
+/** The lead text's size, also the size of a piece that gives none. */
 const leadFontSize = 12;
-const pieceLineHeight = 18;
 
 const fontWeights: Record<string, number> = { medium: 600, bold: 700 };
 
@@ -27,53 +27,22 @@ export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnoun
   const announcement = vm.model?.data?.announcement;
   if (vm.model?.code !== 0 || !announcement || !vm.shouldShow) return null;
   return (
-    <div
-      data-testid="home-announcement"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-        pointerEvents: "none",
-      }}
-    >
+    <div data-testid="home-announcement" class="vexo-home-announcement">
       <div
         data-testid="home-announcement-bar"
+        class="vexo-home-announcement-bar"
         onClick={() => vm.route2Announcement()}
-        style={{
-          display: "flex",
-          alignItems: "flex-start",
-          background: TAVStandardUI.colorHex("#000000", { alpha: 0.8 }),
-          pointerEvents: "auto",
-          cursor: "pointer",
-        }}
       >
         <AnnouncementText announcement={announcement} />
         <button
           data-testid="home-announcement-close"
-          class="vexo-home-announcement-close"
+          class="vexo-plain-button vexo-home-announcement-close"
           onClick={(event) => {
             event.stopPropagation();
             vm.close();
           }}
-          style={{
-            flex: "none",
-            width: 14,
-            height: 14,
-            margin: "8px 8px 0 0",
-            padding: 0,
-            border: 0,
-            borderRadius: "50%",
-            background: "none",
-            cursor: "pointer",
-          }}
         >
-          <img
-            src="images/3.0x/home_announcement_icon.png"
-            alt=""
-            style={{ display: "block", width: 14, height: 14, objectFit: "contain" }}
-          />
+          <img src="images/3.0x/home_announcement_icon.png" alt="" />
         </button>
       </div>
     </div>
@@ -83,29 +52,16 @@ export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnoun
 /** The lead text, then each styled piece after a blank. */
 function AnnouncementText({ announcement }: { announcement: VHomeAnnouncementDataAnnouncementModel }) {
   return (
-    <div
-      data-testid="home-announcement-text"
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: "12px 11px 12px 12px",
-        textAlign: "center",
-        fontSize: leadFontSize,
-        lineHeight: 1.5,
-        overflowWrap: "anywhere",
-      }}
-    >
-      <span style={{ color: "#FFFFFF", fontSize: leadFontSize, fontWeight: 400, lineHeight: 1.5 }}>
-        {announcement.title ?? ""}
-      </span>
+    <div data-testid="home-announcement-text" class="vexo-home-announcement-text">
+      <span class="vexo-home-announcement-lead">{announcement.title ?? ""}</span>
       {(announcement.rich_text ?? []).map((piece, index) => (
         <span
           key={index}
+          class="vexo-home-announcement-piece"
           style={{
             color: TAVStandardUI.colorHex(piece.title_color ?? ""),
             fontSize: pieceFontSize(piece),
             fontWeight: fontWeights[piece.font_style ?? ""] ?? 400,
-            lineHeight: `${pieceLineHeight}px`,
           }}
         >
           {` ${piece.title ?? ""}`}

@@ -68,7 +68,8 @@ describe("VHomePage", () => {
     const picture = slogan.querySelector("img");
     if (text === undefined) {
       expect(picture?.getAttribute("src")).toBe("images/3.0x/home_japan_slogan.png");
-      expect(picture?.style.height).toBe("40px");
+      // The picture's height of 40 is checked in the browser.
+      expect(slogan.className).toBe("vexo-home-slogan-picture");
       expect(picture?.alt).toBe("世界中のレンタカーをお得に");
     } else {
       expect(picture).toBeNull();
@@ -80,7 +81,8 @@ describe("VHomePage", () => {
     render(localized("en", <VHomePage routeModel={routeModel} />));
     const band = screen.getByTestId("home-page").firstElementChild as HTMLElement;
     expect(band.style.height).toBe("44px");
-    expect(band.style.background).toBe("rgb(53, 112, 230)");
+    // Its blue is checked in the browser.
+    expect(band.className).toBe("vexo-home-status-bar");
     const content = screen.getByTestId("pull-to-refresh").firstElementChild as HTMLElement;
     expect((content.lastElementChild as HTMLElement).style.height).toBe("34px");
   });

@@ -30,7 +30,8 @@ describe("VexoHomeSearchBoxContainer", () => {
       </LocalizationScope.Provider>,
     );
     expect(screen.getByTestId(box)).toBeTruthy();
-    expect(screen.getByTestId("search-box-container").style.background).toBe("rgb(255, 255, 255)");
+    // Its white background is checked in the browser.
+    expect(screen.getByTestId("search-box-container").className).toBe("vexo-search-box-container");
   });
 
   it("builds the other box with a new view model when the language changes", async () => {

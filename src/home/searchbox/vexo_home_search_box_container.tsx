@@ -1,5 +1,6 @@
+import "./vexo_home_search_box_container.css";
 import { memo } from "../../platform/memo";
-import { VLocalizations } from "../../utils/v_localizations";
+import { useLocalizations } from "../../utils/v_localizations";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomeSearchBox } from "./general/v_home_search_box";
 import { VJapanHomeSearchBox } from "./japan/v_japan_home_search_box";
@@ -16,9 +17,9 @@ export const VexoHomeSearchBoxContainer = memo(function VexoHomeSearchBoxContain
   routeModel: VEXORouteModel;
   options?: SearchBoxOptions;
 }) {
-  const japanese = VLocalizations.of().languageCode === "jp";
+  const japanese = useLocalizations().languageCode === "jp";
   return (
-    <div data-testid="search-box-container" style={{ background: "#FFFFFF" }}>
+    <div data-testid="search-box-container" class="vexo-search-box-container">
       {japanese ? (
         <VJapanHomeSearchBox key="jp" routeModel={routeModel} options={options} />
       ) : (

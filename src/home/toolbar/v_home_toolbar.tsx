@@ -1,5 +1,4 @@
 import "./v_home_toolbar.css";
-import type { JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { elasticOut, linearEasing } from "../../platform/css_easing";
 import { useNotifier } from "../../platform/use_view_model";
@@ -7,59 +6,27 @@ import { CachedNetworkImage } from "../../utils/cached_network_image";
 import type { VHomePageRightMenu } from "../container/v_home_page_model";
 import { badgeMode, type VHomeToolbarViewModel } from "./v_home_toolbar_view_model";
 
-const blue = "#3570E6";
-const toolbarHeight = 44;
 /** A menu whose icon cannot be shown disappears after this long. */
 const hideFailedMenuMs = 100;
 const badgeEasing = linearEasing(elasticOut(0.4), 60);
-
-const plainButton: JSX.CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 0,
-  border: 0,
-  background: "none",
-  cursor: "pointer",
-};
 
 /** The home page's top bar: the logo, the side-menu button and the server's icon menus. */
 export function VHomeToolbar({ viewModel }: { viewModel: VHomeToolbarViewModel }) {
   const vm = useNotifier(viewModel);
   return (
-    <div
-      data-testid="home-toolbar"
-      style={{ position: "relative", height: toolbarHeight, background: blue, border: `0 solid ${blue}` }}
-    >
-      <img
-        src="images/3.0x/home_vexo_logo.webp"
-        alt="VEXO"
-        style={{
-          position: "absolute",
-          left: "50%",
-          top: "50%",
-          height: 20,
-          transform: "translate(-50%, -50%)",
-        }}
-      />
+    <div data-testid="home-toolbar" class="vexo-home-toolbar">
+      <img src="images/3.0x/home_vexo_logo.webp" alt="VEXO" class="vexo-home-toolbar-logo" />
       {vm.toolbar?.sidebar && (
         <button
           data-testid="home-sidebar-button"
+          class="vexo-plain-button vexo-home-toolbar-button vexo-home-toolbar-sidebar"
           onClick={() => vm.openSidebar()}
-          style={{ ...plainButton, position: "absolute", left: 0, top: 0, width: 50, height: toolbarHeight }}
         >
-          <img
-            src="images/3.0x/home_header_menu_sidebar.webp"
-            alt=""
-            style={{ display: "block", width: 20, height: 20, objectFit: "fill" }}
-          />
+          <img src="images/3.0x/home_header_menu_sidebar.webp" alt="" class="vexo-home-toolbar-icon" />
         </button>
       )}
       {vm.hasRightMenus && (
-        <div
-          data-testid="home-right-menus"
-          style={{ position: "absolute", right: 5, top: 0, height: toolbarHeight, display: "flex" }}
-        >
+        <div data-testid="home-right-menus" class="vexo-home-toolbar-menus">
           {vm.rightMenus.map((menu, index) => (
             <VHomeToolbarMenu key={index} viewModel={vm} menu={menu} />
           ))}
@@ -87,20 +54,20 @@ function VHomeToolbarMenu({
     if (mode === "untilTapped") setBadgeText(viewModel.storedBadgeText(menu));
   }, [viewModel, menu, mode]);
 
-  if (hidden) return <div data-testid="home-right-menu-hidden" style={{ width: 0, height: 0 }} />;
+  if (hidden) return <div data-testid="home-right-menu-hidden" class="vexo-home-toolbar-menu-hidden" />;
   const showsBadge = mode === "always" || (mode === "untilTapped" && badgeText === "");
   const hide = <HideAfter delayMs={hideFailedMenuMs} onElapsed={() => setHidden(true)} />;
   return (
     <button
       data-testid="home-right-menu"
       data-key={menu.key}
+      class="vexo-plain-button vexo-home-toolbar-button vexo-home-toolbar-menu"
       onClick={() => {
         const tapped = viewModel.tapMenu(menu);
         if (tapped !== undefined) setBadgeText(tapped);
       }}
-      style={{ ...plainButton, width: 40, height: toolbarHeight }}
     >
-      <span style={{ position: "relative", display: "block", width: 20, height: 20 }}>
+      <span class="vexo-home-toolbar-icon vexo-home-toolbar-menu-icon">
         {menu.icon ? (
           <CachedNetworkImage
             imageUrl={menu.icon}
@@ -134,18 +101,7 @@ function MenuBadge() {
     <span
       data-testid="home-menu-badge"
       class="vexo-home-badge"
-      style={{
-        position: "absolute",
-        top: -5,
-        right: -5,
-        width: 10,
-        height: 10,
-        borderRadius: "50%",
-        background: "#F44336",
-        boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
-        animationTimingFunction: badgeEasing,
-        pointerEvents: "none",
-      }}
+      style={{ animationTimingFunction: badgeEasing }}
     />
   );
 }

@@ -159,8 +159,9 @@ describe("the tab strip and the card", () => {
   ])("with %s shows the strip as given", async (_name, tabs, shown) => {
     await drawBox({ ...serverForm(), tabs });
     expect(screen.queryByTestId("search-box-tabs") !== null).toBe(shown);
-    const card = screen.getByTestId("pickup-location-field").parentElement as HTMLElement;
-    expect(card.style.borderRadius).toBe(shown ? "0px 0px 12px 12px" : "12px 12px 12px 12px");
+    // Under the strip the card's top corners are square; the radii are checked in the browser.
+    const box = screen.getByTestId("general-search-box");
+    expect(box.classList.contains("vexo-search-box-under-tabs")).toBe(shown);
   });
 
   it("opens the link of a tab other than the first", async () => {
@@ -190,14 +191,15 @@ describe("the search and extend buttons", () => {
     label_type: "",
     extra_param: "rent_type=monthly",
   });
+  // The margins of 15 and 120 that these classes give are checked in the browser.
   it.each([
-    ["no extend button", undefined, "15px", false],
-    ["an extend button without a picture", button(""), "15px", false],
-    ["an extend button", button("/b.png"), "120px", true],
-  ])("with %s the search button keeps its right margin", async (_name, extend, margin, shown) => {
+    ["no extend button", undefined, false, false],
+    ["an extend button without a picture", button(""), false, false],
+    ["an extend button", button("/b.png"), true, true],
+  ])("with %s the search button keeps its right margin", async (_name, extend, wide, shown) => {
     await drawBox({ ...serverForm(), extend_button: extend });
     const row = screen.getByTestId("search-button").parentElement as HTMLElement;
-    expect(row.style.paddingRight).toBe(margin);
+    expect(row.classList.contains("vexo-search-box-buttons-extended")).toBe(wide);
     expect(screen.queryByTestId("extend-button") !== null).toBe(shown);
   });
 
@@ -210,7 +212,8 @@ describe("the search and extend buttons", () => {
     await act(() => {
       fireEvent.error(picture);
     });
-    expect(screen.getByTestId("extend-button-fallback").style.width).toBe("95px");
+    // Its size is checked in the browser.
+    expect(screen.getByTestId("extend-button-fallback").className).toBe("vexo-search-box-extend-fallback");
   });
 
   it("searches with the extend button's extra parameter", async () => {

@@ -88,7 +88,8 @@ describe.each(boxes)("the promo-code field of the %s box", (_name, Box) => {
     await type(code);
     await wait(1000);
     expect(shows()).toEqual(shown);
-    expect(input().style.borderColor).toBe(shown.error ? "rgb(255, 45, 85)" : "rgb(217, 217, 217)");
+    // The red and grey borders of these classes are checked in the browser.
+    expect(input().classList.contains("vexo-search-box-promo-code-invalid")).toBe(shown.error !== null);
   });
 
   it.each([

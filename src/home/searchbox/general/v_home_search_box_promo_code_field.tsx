@@ -1,36 +1,37 @@
+import "./v_home_search_box_promo_code_field.css";
 import { useReducer, useRef } from "preact/hooks";
 import { CachedNetworkImage } from "../../../utils/cached_network_image";
-import { VLocalizations } from "../../../utils/v_localizations";
+import { useLocalizations } from "../../../utils/v_localizations";
 import type { VHomeSearchBoxViewModel } from "../v_home_search_box_view_model";
 
-const dark = "#222222";
-const grey = "#D9D9D9";
-const red = "#FF2D55";
-
 export type PromoCodeFieldOptions = {
-  /** The hint's colour: grey in the general box, dark in the Japanese box. */
-  hintColor: string;
   /** Emptying the field drops the last check result (the Japanese box). */
   dropResultWhenEmpty: boolean;
 };
 
-/** The promo-code field, its error line and the row of a valid code's offer. */
+/**
+ * The promo-code field, its error line and the row of a valid code's offer; the hint takes the colour
+ * that the enclosing box sets as `--vexo-promo-code-hint`.
+ */
 export function VHomeSearchBoxPromoCodeField({
   viewModel: vm,
-  hintColor,
   dropResultWhenEmpty,
 }: { viewModel: VHomeSearchBoxViewModel } & PromoCodeFieldOptions) {
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   const submitting = useRef(false);
   // The view model does not notify on typing; the error line and the row follow the text at once.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const invalid = vm.isPromoCodeInvalid();
   const result = vm.promoCodeValidationDataModel;
   return (
-    <div style={{ margin: "15px 15px 0" }}>
+    <div class="vexo-search-box-promo">
       <input
         data-testid="promo-code-input"
-        class="vexo-search-box-promo-code"
+        class={
+          invalid
+            ? "vexo-search-box-promo-code vexo-search-box-promo-code-invalid"
+            : "vexo-search-box-promo-code"
+        }
         type="text"
         enterKeyHint="done"
         autoComplete="off"
@@ -56,70 +57,20 @@ export function VHomeSearchBoxPromoCodeField({
           if (submitting.current) submitting.current = false;
           else vm.promoCodeFocusLost();
         }}
-        style={{
-          ["--vexo-promo-code-hint" as string]: hintColor,
-          display: "block",
-          boxSizing: "border-box",
-          width: "100%",
-          height: 40,
-          margin: 0,
-          padding: "0 10px",
-          border: `1px solid ${invalid ? red : grey}`,
-          borderRadius: 2,
-          outline: "none",
-          background: "#FFFFFF",
-          color: dark,
-          caretColor: "#3570E6",
-          font: "inherit",
-          fontSize: 14,
-        }}
       />
       {invalid && (
-        <div
-          data-testid="promo-code-error"
-          style={{
-            marginTop: 4,
-            color: red,
-            fontSize: 12,
-            lineHeight: "16px",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <div data-testid="promo-code-error" class="vexo-search-box-promo-error vexo-one-line">
           {localizations.string("Your code is invalid")}
         </div>
       )}
       {vm.showsPromoCodeResult() && result && (
         <div
           data-testid="promo-code-result"
-          class="vexo-search-box-row"
+          class="vexo-search-box-row vexo-search-box-promo-result"
           onClick={() => vm.tapPromoCodeResult()}
-          style={{
-            boxSizing: "border-box",
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-            height: 47,
-            padding: "0 10px",
-            border: `1px solid ${grey}`,
-            borderTop: 0,
-          }}
         >
           {result.icon && <CachedNetworkImage imageUrl={result.icon} width={18} height={18} fit="fill" />}
-          <span
-            style={{
-              minWidth: 0,
-              color: dark,
-              fontSize: 16,
-              fontWeight: 500,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {result.desc}
-          </span>
+          <span class="vexo-search-box-promo-offer vexo-one-line">{result.desc}</span>
         </div>
       )}
     </div>

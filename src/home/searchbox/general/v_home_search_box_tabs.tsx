@@ -1,9 +1,7 @@
+import "./v_home_search_box_tabs.css";
 import { CachedNetworkImage } from "../../../utils/cached_network_image";
 import type { VHomeSearchBoxTab } from "../model/v_home_search_box_model";
 
-const barTop = 7;
-const barHeight = 48;
-const selectedTop = 5;
 const selectedHeight = 50;
 const radius = 12;
 const dividerWidth = 0.5;
@@ -29,18 +27,6 @@ function selectedTabPath(width: number, roundRight: boolean): string {
   ].join(" ");
 }
 
-const caption = (width: number) => ({
-  flex: "none",
-  width,
-  height: barHeight,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  overflow: "hidden",
-  whiteSpace: "nowrap" as const,
-  textOverflow: "ellipsis",
-});
-
 /** The strip of tabs above the form; the first tab is always the selected one. */
 export function VHomeSearchBoxTabs({
   tabs,
@@ -55,33 +41,16 @@ export function VHomeSearchBoxTabs({
   const w = tabWidth(width, count);
   const selectedWidth = count === 1 ? w : Math.max(0, w - 10);
   return (
-    <div data-testid="search-box-tabs" style={{ position: "relative", height: barTop + barHeight, width }}>
-      <div
-        style={{
-          position: "absolute",
-          top: barTop,
-          left: 0,
-          width,
-          height: barHeight,
-          display: "flex",
-          alignItems: "center",
-          background: "#EDF2FB",
-          borderRadius: `${radius}px ${radius}px 0 0`,
-        }}
-      >
+    <div data-testid="search-box-tabs" class="vexo-search-box-tabs" style={{ width }}>
+      <div class="vexo-search-box-tab-bar" style={{ width }}>
         {tabs.map((tab, index) => [
-          index > 0 && (
-            <span
-              key={`divider-${index}`}
-              style={{ flex: "none", width: dividerWidth, height: 20, background: "#D9D9D9" }}
-            />
-          ),
+          index > 0 && <span key={`divider-${index}`} class="vexo-search-box-tab-divider" />,
           <div
             key={`tab-${index}`}
             data-testid={`search-box-tab-${index}`}
-            class="vexo-search-box-row"
+            class="vexo-search-box-row vexo-search-box-tab vexo-one-line"
             onClick={() => onTap(index, tab)}
-            style={{ ...caption(w), color: "#656A74", fontSize: 15 }}
+            style={{ width: w }}
           >
             {tab.text ?? ""}
           </div>,
@@ -92,39 +61,25 @@ export function VHomeSearchBoxTabs({
         width={selectedWidth}
         height={selectedHeight}
         viewBox={`0 0 ${selectedWidth} ${selectedHeight}`}
-        style={{ position: "absolute", top: selectedTop, left: 0, display: "block" }}
+        class="vexo-search-box-selected-tab"
         aria-hidden="true"
       >
-        <path d={selectedTabPath(selectedWidth, count === 1)} fill="#FFFFFF" />
+        <path d={selectedTabPath(selectedWidth, count === 1)} />
       </svg>
       {count > 1 && (
         <img
           data-testid="search-box-tab-fragment"
           src="images/3.0x/home_header_tab_fragment_right.png"
           alt=""
-          style={{
-            position: "absolute",
-            top: selectedTop,
-            left: selectedWidth,
-            width: 22,
-            height: selectedHeight,
-            display: "block",
-          }}
+          class="vexo-search-box-tab-fragment"
+          style={{ left: selectedWidth }}
         />
       )}
       <div
         data-testid="search-box-selected-caption"
+        class="vexo-search-box-tab vexo-search-box-selected-caption vexo-one-line"
         onClick={() => onTap(0, tabs[0])}
-        style={{
-          ...caption(w),
-          position: "absolute",
-          top: barTop,
-          left: 0,
-          cursor: "pointer",
-          color: "#2871F7",
-          fontSize: 17,
-          fontWeight: 700,
-        }}
+        style={{ width: w }}
       >
         {tabs[0]?.text ?? ""}
       </div>
@@ -134,13 +89,8 @@ export function VHomeSearchBoxTabs({
             <span
               key={`label-${index}`}
               data-testid={`search-box-tab-label-${index}`}
-              class="vexo-search-box-picture"
-              style={{
-                position: "absolute",
-                top: 0,
-                left: (width / count) * (index + 0.5),
-                pointerEvents: "none",
-              }}
+              class="vexo-search-box-picture vexo-search-box-tab-label"
+              style={{ left: (width / count) * (index + 0.5) }}
             >
               <CachedNetworkImage imageUrl={tab.label} />
             </span>

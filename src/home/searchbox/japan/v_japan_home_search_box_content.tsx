@@ -1,28 +1,12 @@
 import "../general/v_home_search_box.css";
 import "./v_japan_home_search_box.css";
-import type { ComponentChildren, JSX } from "preact";
-import { VLocalizations } from "../../../utils/v_localizations";
+import type { ComponentChildren } from "preact";
+import { useLocalizations } from "../../../utils/v_localizations";
 import { locationText } from "../general/location_text";
 import { useScreenWidth } from "../general/use_screen_width";
 import { VHomeSearchBoxDayCount } from "../general/v_home_search_box_day_count";
 import { VHomeSearchBoxPromoCodeField } from "../general/v_home_search_box_promo_code_field";
 import type { VJapanHomeSearchBoxViewModel } from "../v_japan_home_search_box_view_model";
-
-const dark = "#222222";
-const pale = "#F2F2F2";
-
-const oneLine: JSX.CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-const title: JSX.CSSProperties = { ...oneLine, flex: "none", color: dark, fontSize: 16, fontWeight: 700 };
-const greyBox: JSX.CSSProperties = {
-  boxSizing: "border-box",
-  display: "flex",
-  alignItems: "center",
-  minWidth: 0,
-  padding: "0 8px",
-  background: pale,
-  borderRadius: 2,
-  color: dark,
-};
 
 /** The width of each date box: half the screen less 38, never below 0. */
 export const dateBoxWidth = (screenWidth: number) => Math.max(0, screenWidth / 2 - 38);
@@ -30,13 +14,9 @@ export const dateBoxWidth = (screenWidth: number) => Math.max(0, screenWidth / 2
 /** A title line: its picture and its text. */
 function TitleLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4, height: 34 }}>
-      <img
-        src={`images/3.0x/${icon}`}
-        alt=""
-        style={{ flex: "none", display: "block", width: 30, height: 30 }}
-      />
-      <span style={title}>{text}</span>
+    <div class="vexo-japan-title-line">
+      <img src={`images/3.0x/${icon}`} alt="" />
+      <span class="vexo-japan-title vexo-one-line">{text}</span>
     </div>
   );
 }
@@ -55,13 +35,12 @@ function LocationHalf({
   return (
     <div
       data-testid={`${side}-location-field`}
-      class="vexo-search-box-row"
+      class="vexo-search-box-row vexo-japan-location"
       onClick={onTap}
-      style={{ flex: "1 1 0", minWidth: 0, height: 74 }}
     >
       <TitleLine icon={`home_search_${side}_address_icon_ja.png`} text={titleText} />
-      <div style={{ ...greyBox, height: 40 }}>
-        <span data-testid={`${side}-location`} style={{ ...oneLine, fontSize: 14 }}>
+      <div class="vexo-japan-box vexo-japan-location-box">
+        <span data-testid={`${side}-location`} class="vexo-japan-small-text vexo-one-line">
           {text}
         </span>
       </div>
@@ -81,27 +60,11 @@ function DateBox({
   time: string;
 }) {
   return (
-    <div
-      style={{
-        ...greyBox,
-        flex: "none",
-        width,
-        height: 46,
-        flexDirection: "column",
-        alignItems: "flex-start",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        data-testid={`${side}-date`}
-        style={{ ...oneLine, maxWidth: "100%", fontSize: 14, lineHeight: "18px" }}
-      >
+    <div class="vexo-japan-box vexo-japan-date-box" style={{ width }}>
+      <div data-testid={`${side}-date`} class="vexo-japan-date vexo-one-line">
         {date}
       </div>
-      <div
-        data-testid={`${side}-time`}
-        style={{ ...oneLine, maxWidth: "100%", fontSize: 12, lineHeight: "16px" }}
-      >
+      <div data-testid={`${side}-time`} class="vexo-japan-time vexo-one-line">
         {time}
       </div>
     </div>
@@ -111,21 +74,16 @@ function DateBox({
 function Tappable({
   testId,
   onTap,
-  style,
+  className,
   children,
 }: {
   testId: string;
   onTap: () => void;
-  style: JSX.CSSProperties;
+  className: string;
   children: ComponentChildren;
 }) {
   return (
-    <div
-      data-testid={testId}
-      class="vexo-search-box-row"
-      onClick={onTap}
-      style={{ display: "flex", alignItems: "center", ...style }}
-    >
+    <div data-testid={testId} class={`vexo-search-box-row vexo-japan-tappable ${className}`} onClick={onTap}>
       {children}
     </div>
   );
@@ -133,12 +91,12 @@ function Tappable({
 
 /** The Japanese box: locations side by side, the period, age and residency in grey boxes, on white. */
 export function VJapanHomeSearchBoxContent({ viewModel: vm }: { viewModel: VJapanHomeSearchBoxViewModel }) {
-  const localizations = VLocalizations.of();
+  const localizations = useLocalizations();
   const boxWidth = dateBoxWidth(useScreenWidth());
   const model = vm.searchModel;
   return (
-    <div data-testid="japan-search-box" style={{ background: "#FFFFFF", padding: "10px 15px 10px" }}>
-      <div style={{ display: "flex", gap: 10 }}>
+    <div data-testid="japan-search-box" class="vexo-japan-search-box">
+      <div class="vexo-japan-locations">
         <LocationHalf
           side="pickup"
           titleText={localizations.string("Pick-up Location")}
@@ -152,13 +110,13 @@ export function VJapanHomeSearchBoxContent({ viewModel: vm }: { viewModel: VJapa
           onTap={() => vm.tapDropoffLocation(vm.searchModel)}
         />
       </div>
-      <div style={{ marginTop: 8 }}>
+      <div class="vexo-japan-period-title">
         <TitleLine icon="home_search_period_icon_ja.png" text="日時" />
       </div>
       <Tappable
         testId="dates-row"
         onTap={() => vm.tapPickupDropoffDate(vm.getDateSelectionRange())}
-        style={{ height: 46, justifyContent: "space-between" }}
+        className="vexo-japan-dates"
       >
         <DateBox
           side="pickup"
@@ -174,15 +132,15 @@ export function VJapanHomeSearchBoxContent({ viewModel: vm }: { viewModel: VJapa
           time={vm.getDropOffTime(localizations)}
         />
       </Tappable>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, height: 40, marginTop: 12 }}>
+      <div class="vexo-japan-driver">
         <Tappable
           testId="age-field"
           onTap={() => vm.route2AgeSelection(vm.selectedAge)}
-          style={{ flex: "none", gap: 8, height: 40 }}
+          className="vexo-japan-age-field"
         >
-          <span style={title}>{localizations.string("Age")}</span>
-          <div style={{ ...greyBox, width: 80, height: 40 }}>
-            <span data-testid="age" style={{ ...oneLine, fontSize: 17 }}>
+          <span class="vexo-japan-title vexo-one-line">{localizations.string("Age")}</span>
+          <div class="vexo-japan-box vexo-japan-age-box">
+            <span data-testid="age" class="vexo-japan-age vexo-one-line">
               {vm.selectedAge}
             </span>
           </div>
@@ -190,39 +148,24 @@ export function VJapanHomeSearchBoxContent({ viewModel: vm }: { viewModel: VJapa
         <Tappable
           testId="residency-field"
           onTap={() => vm.tapNationalitySelection()}
-          style={{ flex: "1 1 0", minWidth: 0, gap: 8, height: 40 }}
+          className="vexo-japan-residency-field"
         >
-          <span style={title}>{localizations.string("Residency")}</span>
-          <div style={{ ...greyBox, flex: "1 1 0", height: 40 }}>
-            <span data-testid="residency" style={{ ...oneLine, fontSize: 14, fontWeight: 500 }}>
+          <span class="vexo-japan-title vexo-one-line">{localizations.string("Residency")}</span>
+          <div class="vexo-japan-box vexo-japan-residency-box">
+            <span data-testid="residency" class="vexo-japan-residency vexo-one-line">
               {vm.selectedNationality}
             </span>
           </div>
         </Tappable>
       </div>
-      <div style={{ margin: "0 -15px" }}>
-        <VHomeSearchBoxPromoCodeField viewModel={vm} hintColor={dark} dropResultWhenEmpty={true} />
+      <div class="vexo-japan-promo">
+        <VHomeSearchBoxPromoCodeField viewModel={vm} dropResultWhenEmpty={true} />
       </div>
       <button
         type="button"
         data-testid="search-button"
         class="vexo-japan-search-button"
         onClick={() => vm.tapSearchButton(localizations, "M_jp_home_search")}
-        style={{
-          display: "block",
-          width: "100%",
-          height: 48,
-          marginTop: 15,
-          padding: 0,
-          border: 0,
-          borderRadius: 2,
-          background: "#3570E6",
-          color: "#FFFFFF",
-          font: "inherit",
-          fontSize: 20,
-          fontWeight: 600,
-          cursor: "pointer",
-        }}
       >
         {localizations.string("Search")}
       </button>
