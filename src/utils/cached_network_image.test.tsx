@@ -50,9 +50,8 @@ describe("CachedNetworkImage", () => {
     expect(img.getAttribute("decoding")).toBe("async");
     expect(img.style).toMatchObject({ opacity: "0", objectFit: "cover", width: "100%", height: "100%" });
     fireEvent.load(img);
-    // The class fades it over 500 ms; checked in the browser.
     expect(img.style.opacity).toBe("1");
-    expect(img.className).toBe("vexo-network-image-picture");
+    expect(img.style.transition).toBe("opacity 500ms");
   });
 
   it("shows the placeholder until the picture has loaded, then fades it out", () => {
@@ -62,9 +61,8 @@ describe("CachedNetworkImage", () => {
     const holder = getByTestId("placeholder").parentElement!;
     expect(holder.style.opacity).toBe("");
     fireEvent.load(image()!);
-    // The fading class takes 1000 ms over it.
     expect(holder.style.opacity).toBe("0");
-    expect(holder.classList.contains("vexo-network-image-fading")).toBe(true);
+    expect(holder.style.transition).toBe("opacity 1000ms");
     fireEvent.transitionEnd(holder);
     expect(document.querySelector('[data-testid="placeholder"]')).toBeNull();
   });
@@ -93,7 +91,7 @@ describe("CachedNetworkImage", () => {
     const box = parent.firstElementChild as HTMLElement;
     expect(box.childNodes).toHaveLength(0);
     // The class gives it no size.
-    expect(box.className).toBe("vexo-network-image-none");
+    expect(box.className).toBe("network-image-none");
   });
 
   it("tries a failed picture again with a new image on each rebuild after a failure", () => {

@@ -1,15 +1,7 @@
-import "./cached_network_image.css";
-import type { ComponentChildren, JSX } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
+import { NetworkImage, type NetworkImageProps } from "../platform/network_image";
 
-export type CachedNetworkImageProps = {
-  imageUrl: string;
-  placeholder?: (url: string) => ComponentChildren;
-  errorWidget?: (url: string, error: unknown) => ComponentChildren;
-  width?: number;
-  height?: number;
-  fit?: JSX.CSSProperties["objectFit"];
-};
+export type CachedNetworkImageProps = Omit<NetworkImageProps, "fadeInMs" | "fadeOutMs" | "onFailure">;
 
 const retryQuery = "recordCountOfLoadingError=";
 
@@ -40,76 +32,11 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     <NetworkImage
       key={key}
       {...props}
+      fadeInMs={500}
+      fadeOutMs={1000}
       onFailure={() => {
         errorCount.current += 1;
       }}
     />
-  );
-}
-
-type Phase = "loading" | "loaded" | "failed";
-
-function NetworkImage({
-  imageUrl,
-  placeholder,
-  errorWidget,
-  width,
-  height,
-  fit,
-  onFailure,
-}: CachedNetworkImageProps & { onFailure: () => void }) {
-  const [status, setStatus] = useState<{ url: string; phase: Phase; error?: unknown }>({
-    url: imageUrl,
-    phase: "loading",
-  });
-  const [placeholderGone, setPlaceholderGone] = useState(false);
-  const phase = status.url === imageUrl ? status.phase : "loading";
-
-  if (phase === "failed") {
-    return errorWidget ? errorWidget(imageUrl, status.error) : <span class="vexo-network-image-none" />;
-  }
-  const sized = width !== undefined || height !== undefined;
-  const loaded = phase === "loaded";
-  return (
-    <span class="vexo-network-image" style={{ width, height }}>
-      {placeholder && !placeholderGone && (
-        <span
-          class={
-            loaded
-              ? "vexo-network-image-placeholder vexo-network-image-fading"
-              : "vexo-network-image-placeholder"
-          }
-          style={loaded ? { opacity: 0 } : { width, height }}
-          onTransitionEnd={(event) =>
-            loaded && event.target === event.currentTarget && setPlaceholderGone(true)
-          }
-        >
-          {placeholder(imageUrl)}
-        </span>
-      )}
-      <img
-        // lazy loading is set before the source so the browser never starts the download eagerly
-        loading="lazy"
-        decoding="async"
-        src={imageUrl}
-        alt=""
-        onLoad={() => setStatus({ url: imageUrl, phase: "loaded" })}
-        onError={(error) => {
-          onFailure();
-          setStatus({ url: imageUrl, phase: "failed", error });
-        }}
-        class={
-          loaded || !placeholder
-            ? "vexo-network-image-picture"
-            : "vexo-network-image-picture vexo-network-image-over"
-        }
-        style={{
-          width: sized ? "100%" : undefined,
-          height: sized ? "100%" : undefined,
-          objectFit: fit,
-          opacity: loaded ? 1 : 0,
-        }}
-      />
-    </span>
   );
 }

@@ -1,9 +1,9 @@
 import "./v_home_search_box.css";
+import { useScreenWidth } from "../../../platform/use_screen_width";
 import { CachedNetworkImage } from "../../../utils/cached_network_image";
 import { useLocalizations } from "../../../utils/v_localizations";
 import type { VHomeSearchBoxViewModel } from "../v_home_search_box_view_model";
 import { locationText } from "./location_text";
-import { useScreenWidth } from "./use_screen_width";
 import { VHomeSearchBoxDayCount } from "./v_home_search_box_day_count";
 import { VHomeSearchBoxPromoCodeField } from "./v_home_search_box_promo_code_field";
 import { VHomeSearchBoxTabs } from "./v_home_search_box_tabs";

@@ -1,9 +1,9 @@
 import "../general/v_home_search_box.css";
 import "./v_japan_home_search_box.css";
 import type { ComponentChildren } from "preact";
+import { useScreenWidth } from "../../../platform/use_screen_width";
 import { useLocalizations } from "../../../utils/v_localizations";
 import { locationText } from "../general/location_text";
-import { useScreenWidth } from "../general/use_screen_width";
 import { VHomeSearchBoxDayCount } from "../general/v_home_search_box_day_count";
 import { VHomeSearchBoxPromoCodeField } from "../general/v_home_search_box_promo_code_field";
 import type { VJapanHomeSearchBoxViewModel } from "../v_japan_home_search_box_view_model";
