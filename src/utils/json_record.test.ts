@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { anyValue, integer, JsonRecord, listOf, recordOf, text } from "./json_record";
+import {
+  anyValue,
+  integer,
+  JsonRecord,
+  listOf,
+  listOrEmptyOf,
+  recordOf,
+  text,
+  textOrEmpty,
+} from "./json_record";
 
 class Item extends JsonRecord({ key: text, icon: text }) {}
 class Holder extends JsonRecord(
@@ -43,5 +52,26 @@ describe("JsonRecord", () => {
     ["a text for the record", "x"],
   ])("fails on %s", (_name, json) => {
     expect(() => Holder.fromJson(json)).toThrow();
+  });
+});
+
+describe("fields that read absent as empty", () => {
+  class Link extends JsonRecord({ url: textOrEmpty, items: listOrEmptyOf(Item) }) {}
+
+  it.each<[string, unknown]>([
+    ["absent keys", {}],
+    ["null keys", { url: null, items: null }],
+  ])("read %s as an empty text and an empty list, written back as such", (_name, json) => {
+    const link = Link.fromJson(json);
+    expect(link.url).toBe("");
+    expect(link.items).toEqual([]);
+    expect(link.toJson()).toEqual({ url: "", items: [] });
+  });
+
+  it.each<[string, unknown]>([
+    ["a number for the text", { url: 1 }],
+    ["an object for the list", { items: {} }],
+  ])("still fail on %s", (_name, json) => {
+    expect(() => Link.fromJson(json)).toThrow();
   });
 });

@@ -129,6 +129,12 @@ export const recordOf = <T>(type: new () => T) => optional(schemaOf(type));
 /** An optional list of records; an empty array gives an empty list. */
 export const listOf = <T>(type: new () => T) => optional(v.array(schemaOf(type)));
 
+/** A text that reads as empty when null or absent. */
+export const textOrEmpty = v.nullish(v.string(), "");
+
+/** A list of records that reads as empty when null or absent. */
+export const listOrEmptyOf = <T>(type: new () => T) => v.nullish(v.array(schemaOf(type)), () => []);
+
 /** Decodes a JSON text that must hold an object; throws otherwise. */
 export function decodeJsonObject(textValue: string): Record<string, unknown> {
   return v.parse(jsonObject, JSON.parse(textValue));

@@ -3,7 +3,7 @@ import type { JsonRecordInstance } from "../../../utils/json_record";
 /** The root of every template record (and of the deals, hot deals 5 and picture items): it declares nothing. */
 export type VHTBaseModel = JsonRecordInstance;
 
-type TemplateRecord<T> = { new (): T; fromJson(json: unknown): T };
+type TemplateRecord<T> = { new (): T; fromJson(json: unknown): NoInfer<T> };
 
 /**
  * A template's model from its entry's data: any failure of the parse gives the empty model. `failureLine`,

@@ -1,4 +1,13 @@
+import { templateModelFrom } from "../base/vht_base_model";
+import { ignoreTap } from "../base/vht_callbacks";
 import type { TemplateBuild } from "../base/vht_template_keys";
+import { VHTFAQModel } from "./vht_faq_model";
+import { VHTFAQView } from "./vht_faq_view";
 
-/** Draws nothing yet. */
-export const buildFAQ: TemplateBuild<Record<string, unknown>> = () => null;
+export const buildFAQ: TemplateBuild<Record<string, unknown>> = (data, horizontalPadding) => (
+  <VHTFAQView
+    model={templateModelFrom(VHTFAQModel, data)}
+    onItemTap={ignoreTap}
+    horizontalPadding={horizontalPadding}
+  />
+);

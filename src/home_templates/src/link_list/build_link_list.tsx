@@ -1,4 +1,11 @@
+import { openTemplateUrl } from "../base/vht_callbacks";
 import type { TemplateBuild } from "../base/vht_template_keys";
+import { VHTLinkListView } from "./vht_link_list_view";
+import { VHTLinkListViewModel } from "./vht_link_list_view_model";
 
-/** Draws nothing yet. */
-export const buildLinkList: TemplateBuild<Record<string, unknown>> = () => null;
+export const buildLinkList: TemplateBuild<Record<string, unknown>> = (data, horizontalPadding) => (
+  <VHTLinkListView
+    viewModel={VHTLinkListViewModel.fromMap(data, openTemplateUrl)}
+    horizontalPadding={horizontalPadding}
+  />
+);

@@ -1,0 +1,83 @@
+import type { ComponentChildren } from "preact";
+
+/** A drawn icon of the blocks; `color` is any CSS colour, the glyph's lines and fills use it. */
+export type GlyphProps = { size: number; color: string };
+
+function Glyph({ size, color, children }: GlyphProps & { children: ComponentChildren }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ color, display: "block", flex: "none" }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const frame = (
+  <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
+);
+const landscape = (
+  <>
+    <path d="M6.5 17l3.5-4.5 2.8 3.2 2-2.4 2.7 3.7z" fill="currentColor" />
+    <circle cx="15.5" cy="8.5" r="1.6" fill="currentColor" />
+  </>
+);
+
+/** A question mark in a circle: no picture was given. */
+export const HelpGlyph = (props: GlyphProps) => (
+  <Glyph {...props}>
+    <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="2" />
+    <path
+      d="M9.2 9.4a2.9 2.9 0 0 1 5.6 0.9c0 2.1-2.8 2.4-2.8 4.5"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+    />
+    <circle cx="12" cy="17.6" r="1.2" fill="currentColor" />
+  </Glyph>
+);
+
+/** A torn picture: the picture failed to load. */
+export const BrokenImageGlyph = (props: GlyphProps) => (
+  <Glyph {...props}>
+    <path d="M3 4h18v8.2l-3-3-4 4-4-4-4 4-3-3z" fill="currentColor" />
+    <path d="M3 14.6l3 3 4-4 4 4 4-4 3 3V20H3z" fill="currentColor" />
+  </Glyph>
+);
+
+/** A picture frame: there is no picture to load. */
+export const ImageGlyph = (props: GlyphProps) => (
+  <Glyph {...props}>
+    {frame}
+    {landscape}
+  </Glyph>
+);
+
+/** A crossed-out picture frame: the picture cannot be shown. */
+export const ImageNotSupportedGlyph = (props: GlyphProps) => (
+  <Glyph {...props}>
+    {frame}
+    {landscape}
+    <path d="M3.5 2.5l17 19" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+  </Glyph>
+);
+
+/** An arrow pointing forward. */
+export const ForwardArrowGlyph = (props: GlyphProps) => (
+  <Glyph {...props}>
+    <path
+      d="M4 12h15M13 5.5l6.5 6.5-6.5 6.5"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2.2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    />
+  </Glyph>
+);

@@ -1,0 +1,6 @@
+import { JsonRecord, listOf, text } from "../../../utils/json_record";
+
+/** One question and its answer. */
+export class VHTFAQItemModel extends JsonRecord({ title: text, content: text }) {}
+
+export class VHTFAQModel extends JsonRecord({ title: text, list: listOf(VHTFAQItemModel) }) {}
