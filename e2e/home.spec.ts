@@ -155,6 +155,11 @@ for (const [language, slogan] of [
   ["jp", undefined],
 ] as const) {
   test(`the ${language} home page shows its slogan and no broken picture`, async ({ page }) => {
+    const failedPictures: string[] = [];
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "image" && !response.ok())
+        failedPictures.push(response.url());
+    });
     const main = await openHome(page, language);
     await expect(main.getByTestId("home-announcement-bar")).toBeVisible();
     const sloganBox = main.getByTestId("home-slogan");
@@ -166,10 +171,14 @@ for (const [language, slogan] of [
     }
     const images = main.locator("img");
     await expect(images).not.toHaveCount(0);
+    // The content blocks come after the first screen; their pictures load lazily, once scrolled to.
+    await expect(main.locator(".vexo-home-block img").first()).toBeAttached();
+    for (const image of await images.all()) await image.scrollIntoViewIfNeeded();
     await expect
       .poll(() =>
         images.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length),
       )
       .toBe(0);
+    expect(failedPictures).toEqual([]);
   });
 }

@@ -1,4 +1,11 @@
 import type { TemplateVariant } from "../endpoint.ts";
+import { dealsSamples } from "./deals_samples.ts";
+import { dividerSamples } from "./divider_samples.ts";
+import { faqSamples } from "./faq_samples.ts";
+import { featureSamples } from "./feature_samples.ts";
+import { linkListSamples } from "./link_list_samples.ts";
+import { membershipSamples } from "./membership_samples.ts";
+import { websiteFeaturesSamples } from "./website_features_samples.ts";
 
 /** One entry of the page description's template list. */
 export type TemplateEntry = { template?: unknown; data?: unknown };
@@ -6,7 +13,15 @@ export type TemplateEntry = { template?: unknown; data?: unknown };
 /** A family's sample blocks for each variant of the page description. */
 export type TemplateSamples = Record<TemplateVariant, TemplateEntry[]>;
 
-const samples: TemplateSamples[] = [];
+const samples: TemplateSamples[] = [
+  featureSamples,
+  dividerSamples,
+  dealsSamples,
+  faqSamples,
+  linkListSamples,
+  websiteFeaturesSamples,
+  membershipSamples,
+];
 
 /** The template list of a variant: each family's blocks, in the order the families are listed above. */
 export const templateList = (variant: TemplateVariant): TemplateEntry[] =>
