@@ -104,7 +104,8 @@ describe("createListWidgets", () => {
     const list = [{ template: "divider", data: {} }];
     expect(mixin.createListWidgets(page(list), localized("en"))[0].view).toBeNull();
     mixin.loadTemplateBuilders();
-    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1));
+    // The first import of every block's code is slow under a full parallel run.
+    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(mixin._templateBuilders?.divider).toBeTypeOf("function");
   });
 });

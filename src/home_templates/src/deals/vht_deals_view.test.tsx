@@ -78,6 +78,7 @@ describe("VHTDealsView", () => {
     draw(data);
     expect(screen.getByRole("heading").textContent).toBe(title);
     expect(screen.queryByTestId("vht-deals-view-more")?.textContent).toBe(link);
+    if (link !== undefined) expect(screen.getByRole("button", { name: link || "View all" })).toBeTruthy();
   });
 
   it("shows the stand-in texts in the page's language", () => {

@@ -22,6 +22,7 @@ export function VHTDealsView({
   if (!vm.hasItems) return null;
   const title = vm.model.title ?? localizations.string("Deals");
   const viewMore = vm.model.view_more;
+  const viewAll = localizations.string("View all");
   return (
     <section data-testid="vht-deals" class="vht-deals" style={{ "--vht-padding": `${horizontalPadding}px` }}>
       <div class="vht-deals-header">
@@ -30,9 +31,11 @@ export function VHTDealsView({
           <button
             data-testid="vht-deals-view-more"
             class="vexo-tap-area vht-deals-view-more"
+            // An empty label leaves only the arrow: the link keeps a name.
+            aria-label={viewMore.text === "" ? viewAll : undefined}
             onClick={() => vm.handleViewMoreTap()}
           >
-            {viewMore.text ?? localizations.string("View all")}
+            {viewMore.text ?? viewAll}
             <ForwardArrowGlyph size={14} color="var(--vexo-blue)" />
           </button>
         )}

@@ -1,17 +1,20 @@
 import "./vht_feature1_view.css";
 import { Fragment } from "preact";
 import { BrokenImageGlyph } from "../base/vht_glyphs";
-import { VHTFeatureBlock, VHTFeatureIcon, VHTFeatureStandIn, VHTFeatureTap } from "./vht_feature_parts";
+import {
+  VHTFeatureBlock,
+  VHTFeatureIcon,
+  VHTFeatureStandIn,
+  VHTFeatureTap,
+  type VHTFeatureViewProps,
+} from "./vht_feature_parts";
 import type { VHTFeature1ViewModel } from "./vht_feature_view_model";
 
 /** Features in a plain list with thin lines between them. */
 export function VHTFeature1View({
   viewModel: vm,
   horizontalPadding,
-}: {
-  viewModel: VHTFeature1ViewModel;
-  horizontalPadding: number;
-}) {
+}: VHTFeatureViewProps<VHTFeature1ViewModel>) {
   if (!vm.hasValidFeatures) return null;
   return (
     <VHTFeatureBlock name="feature1" horizontalPadding={horizontalPadding}>

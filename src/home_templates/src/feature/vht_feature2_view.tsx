@@ -1,6 +1,12 @@
 import "./vht_feature2_view.css";
 import { BrokenImageGlyph, HelpGlyph } from "../base/vht_glyphs";
-import { VHTFeatureBlock, VHTFeatureIcon, VHTFeatureStandIn, VHTFeatureTap } from "./vht_feature_parts";
+import {
+  VHTFeatureBlock,
+  VHTFeatureIcon,
+  VHTFeatureStandIn,
+  VHTFeatureTap,
+  type VHTFeatureViewProps,
+} from "./vht_feature_parts";
 import type { VHTFeature2ViewModel } from "./vht_feature_view_model";
 
 const blue = "var(--vexo-template-glyph-blue)";
@@ -9,10 +15,7 @@ const blue = "var(--vexo-template-glyph-blue)";
 export function VHTFeature2View({
   viewModel: vm,
   horizontalPadding,
-}: {
-  viewModel: VHTFeature2ViewModel;
-  horizontalPadding: number;
-}) {
+}: VHTFeatureViewProps<VHTFeature2ViewModel>) {
   if (!vm.hasValidFeatures) return null;
   return (
     <VHTFeatureBlock name="feature2" horizontalPadding={horizontalPadding} background={vm.backgroundColor}>

@@ -1,17 +1,20 @@
 import "./vht_feature3_view.css";
 import { BrokenImageGlyph } from "../base/vht_glyphs";
 import type { VHTFeatureItemModel } from "./vht_feature_model";
-import { VHTFeatureBlock, VHTFeatureIcon, VHTFeatureStandIn, VHTFeatureTap } from "./vht_feature_parts";
+import {
+  VHTFeatureBlock,
+  VHTFeatureIcon,
+  VHTFeatureStandIn,
+  VHTFeatureTap,
+  type VHTFeatureViewProps,
+} from "./vht_feature_parts";
 import type { VHTFeature3ViewModel } from "./vht_feature_view_model";
 
 /** Features as shadowed cards, with highlighted title parts and a link arrow. */
 export function VHTFeature3View({
   viewModel: vm,
   horizontalPadding,
-}: {
-  viewModel: VHTFeature3ViewModel;
-  horizontalPadding: number;
-}) {
+}: VHTFeatureViewProps<VHTFeature3ViewModel>) {
   if (!vm.hasValidFeatures) return null;
   return (
     <VHTFeatureBlock name="feature3" horizontalPadding={horizontalPadding}>

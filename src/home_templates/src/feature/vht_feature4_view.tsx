@@ -3,7 +3,13 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useScreenWidth } from "../../../platform/use_screen_width";
 import { BrokenImageGlyph, HelpGlyph } from "../base/vht_glyphs";
 import type { VHTFeatureItemModel } from "./vht_feature_model";
-import { VHTFeatureBlock, VHTFeatureIcon, VHTFeatureStandIn, VHTFeatureTap } from "./vht_feature_parts";
+import {
+  VHTFeatureBlock,
+  VHTFeatureIcon,
+  VHTFeatureStandIn,
+  VHTFeatureTap,
+  type VHTFeatureViewProps,
+} from "./vht_feature_parts";
 import type { VHTFeature4ViewModel } from "./vht_feature_view_model";
 
 const grey = "var(--vexo-template-glyph-grey)";
@@ -12,10 +18,7 @@ const grey = "var(--vexo-template-glyph-grey)";
 export function VHTFeature4View({
   viewModel: vm,
   horizontalPadding,
-}: {
-  viewModel: VHTFeature4ViewModel;
-  horizontalPadding: number;
-}) {
+}: VHTFeatureViewProps<VHTFeature4ViewModel>) {
   if (!vm.hasValidFeatures) return null;
   return (
     <VHTFeatureBlock name="feature4" horizontalPadding={horizontalPadding}>

@@ -1,6 +1,12 @@
 import "./vht_feature5_view.css";
 import { BrokenImageGlyph, HelpGlyph } from "../base/vht_glyphs";
-import { VHTFeatureBlock, VHTFeatureIcon, VHTFeatureStandIn, VHTFeatureTap } from "./vht_feature_parts";
+import {
+  VHTFeatureBlock,
+  VHTFeatureIcon,
+  VHTFeatureStandIn,
+  VHTFeatureTap,
+  type VHTFeatureViewProps,
+} from "./vht_feature_parts";
 import type { VHTFeature5ViewModel } from "./vht_feature_view_model";
 
 const grey = "var(--vexo-template-glyph-grey)";
@@ -9,10 +15,7 @@ const grey = "var(--vexo-template-glyph-grey)";
 export function VHTFeature5View({
   viewModel: vm,
   horizontalPadding,
-}: {
-  viewModel: VHTFeature5ViewModel;
-  horizontalPadding: number;
-}) {
+}: VHTFeatureViewProps<VHTFeature5ViewModel>) {
   if (!vm.hasValidFeatures) return null;
   return (
     <VHTFeatureBlock name="feature5" horizontalPadding={horizontalPadding}>

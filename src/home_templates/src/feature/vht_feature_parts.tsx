@@ -3,6 +3,9 @@ import type { ComponentChildren, JSX } from "preact";
 import { NetworkImage } from "../../../platform/network_image";
 import type { VHTFeatureItemModel } from "./vht_feature_model";
 
+/** What each feature layout's view takes. */
+export type VHTFeatureViewProps<ViewModel> = { viewModel: ViewModel; horizontalPadding: number };
+
 /** A feature block: inset by the page's padding, on its own background. */
 export function VHTFeatureBlock({
   name,

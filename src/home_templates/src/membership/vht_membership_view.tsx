@@ -11,32 +11,44 @@ export function VHTMembershipView({ viewModel: vm }: { viewModel: VHTMembershipV
   if (!vm.hasValidContent) return null;
   return (
     <section data-testid="vht-membership" class="vht-membership">
-      <button
-        data-testid="vht-membership-content"
-        class="vexo-tap-area vht-membership-content"
-        aria-label={localizations.string("Membership")}
-        onClick={() => vm.handleContentTap()}
-      >
-        <NetworkImage
-          imageUrl={vm.model.content!.img!}
-          class="vht-membership-picture"
-          errorWidget={nothing}
-        />
-      </button>
+      <VHTMembershipPicture
+        name="content"
+        label={localizations.string("Membership")}
+        imageUrl={vm.model.content!.img!}
+        onTap={() => vm.handleContentTap()}
+      />
       {vm.shouldShowButton && (
-        <button
-          data-testid="vht-membership-button"
-          class="vexo-tap-area vht-membership-button"
-          aria-label={localizations.string("Join now")}
-          onClick={() => vm.handleButtonTap()}
-        >
-          <NetworkImage
-            imageUrl={vm.model.button!.img!}
-            class="vht-membership-button-picture"
-            errorWidget={nothing}
-          />
-        </button>
+        <VHTMembershipPicture
+          name="button"
+          label={localizations.string("Join now")}
+          imageUrl={vm.model.button!.img!}
+          onTap={() => vm.handleButtonTap()}
+        />
       )}
     </section>
+  );
+}
+
+/** A picture that is one tap target; nothing is drawn when it fails. */
+function VHTMembershipPicture({
+  name,
+  label,
+  imageUrl,
+  onTap,
+}: {
+  name: "content" | "button";
+  label: string;
+  imageUrl: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      data-testid={`vht-membership-${name}`}
+      class={`vexo-tap-area vht-membership-${name}`}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <NetworkImage imageUrl={imageUrl} class={`vht-membership-${name}-picture`} errorWidget={nothing} />
+    </button>
   );
 }
