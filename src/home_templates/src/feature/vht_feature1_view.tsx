@@ -22,7 +22,7 @@ export function VHTFeature1View({
       {vm.features.map((item, index) => (
         <Fragment key={index}>
           {index > 0 && <div class="vht-feature1-line" />}
-          <VHTFeatureTap onTap={(tapped) => vm.handleItemTap(tapped)} item={item} class="vht-feature1-item">
+          <VHTFeatureTap viewModel={vm} item={item} class="vht-feature1-item">
             <VHTFeatureIcon
               url={vm.shouldShowBackgroundImage(item) ? item.icon : undefined}
               width={40}

@@ -20,12 +20,7 @@ export function VHTFeature2View({
   return (
     <VHTFeatureBlock name="feature2" horizontalPadding={horizontalPadding} background={vm.backgroundColor}>
       {vm.features.map((item, index) => (
-        <VHTFeatureTap
-          key={index}
-          onTap={(tapped) => vm.handleItemTap(tapped)}
-          item={item}
-          class="vht-feature2-item"
-        >
+        <VHTFeatureTap key={index} viewModel={vm} item={item} class="vht-feature2-item">
           <VHTFeatureIcon
             url={vm.shouldShowBackgroundImage(item) ? item.icon : undefined}
             width={40}

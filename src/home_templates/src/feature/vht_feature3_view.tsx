@@ -25,12 +25,7 @@ export function VHTFeature3View({
         </div>
       )}
       {vm.features.map((item, index) => (
-        <VHTFeatureTap
-          key={index}
-          onTap={(tapped) => vm.handleItemTap(tapped)}
-          item={item}
-          class="vht-feature3-card"
-        >
+        <VHTFeatureTap key={index} viewModel={vm} item={item} class="vht-feature3-card">
           <VHTFeatureIcon
             url={vm.shouldShowBackgroundImage(item) ? item.icon : undefined}
             width={50}

@@ -47,7 +47,7 @@ function VHTFeature4Row({ viewModel, item }: { viewModel: VHTFeature4ViewModel; 
   }, [viewModel, titleText, item.desc, screenWidth]);
   return (
     <VHTFeatureTap
-      onTap={(tapped) => viewModel.handleItemTap(tapped)}
+      viewModel={viewModel}
       item={item}
       class={tall ? "vht-feature4-row vht-feature4-row-tall" : "vht-feature4-row"}
     >

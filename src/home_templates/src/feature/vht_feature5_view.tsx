@@ -22,12 +22,7 @@ export function VHTFeature5View({
       {vm.hasTitle && <h2 class="vht-feature5-title">{vm.model.title}</h2>}
       <div class="vht-feature5-grid">
         {vm.features.map((item, index) => (
-          <VHTFeatureTap
-            key={index}
-            onTap={(tapped) => vm.handleItemTap(tapped)}
-            item={item}
-            class="vht-feature5-tile"
-          >
+          <VHTFeatureTap key={index} viewModel={vm} item={item} class="vht-feature5-tile">
             <VHTFeatureIcon
               url={vm.shouldShowIcon(item) ? item.icon : undefined}
               height={45}

@@ -31,18 +31,22 @@ export function VHTFeatureBlock({
 
 /** One feature as a single tap target. */
 export function VHTFeatureTap({
-  onTap,
+  viewModel,
   item,
   class: className,
   children,
 }: {
-  onTap: (item: VHTFeatureItemModel) => void;
+  viewModel: { handleItemTap(item: VHTFeatureItemModel): void };
   item: VHTFeatureItemModel;
   class: string;
   children: ComponentChildren;
 }) {
   return (
-    <button data-testid="vht-feature-item" class={`vexo-tap-area ${className}`} onClick={() => onTap(item)}>
+    <button
+      data-testid="vht-feature-item"
+      class={`vexo-tap-area ${className}`}
+      onClick={() => viewModel.handleItemTap(item)}
+    >
       {children}
     </button>
   );
