@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { anyValue, integer, JsonRecord, listOf, recordOf, text } from "./json_record";
+import { anyValue, integer, JsonRecord, listOf, listOfLists, recordOf, text, textList } from "./json_record";
 
 class Item extends JsonRecord({ key: text, icon: text }) {}
+class Groups extends JsonRecord({ groups: listOfLists(Item), lines: textList }) {}
 class Holder extends JsonRecord(
   { items: listOf(Item), main: recordOf(Item), code: integer, data: anyValue },
   { whenPresent: ["main"] },
@@ -43,5 +44,34 @@ describe("JsonRecord", () => {
     ["a text for the record", "x"],
   ])("fails on %s", (_name, json) => {
     expect(() => Holder.fromJson(json)).toThrow();
+  });
+});
+
+describe("lists of lists and lists of texts", () => {
+  it.each<[string, unknown, unknown]>([
+    ["groups with an empty one", { groups: [[{ key: "a" }], [], [{ icon: "i" }]] }, [1, 0, 1]],
+    ["no groups", { groups: [] }, []],
+    ["null groups", { groups: null }, undefined],
+  ])("reads %s group by group", (_name, json, sizes) => {
+    const record = Groups.fromJson(json);
+    expect(record.groups?.map((group) => group.length)).toEqual(sizes);
+    for (const item of record.groups?.flat() ?? []) expect(item).toBeInstanceOf(Item);
+  });
+
+  it("writes both back as they came, records as their maps", () => {
+    const json = { groups: [[{ key: "a", icon: null }], []], lines: ["one", ""] };
+    expect(Groups.fromJson(json).toJson()).toEqual(json);
+    expect(new Groups().toJson()).toEqual({ groups: null, lines: null });
+  });
+
+  it.each<[string, unknown]>([
+    ["a group that is not a list", { groups: [{ key: "a" }] }],
+    ["a null group", { groups: [[], null] }],
+    ["a group member that is not an object", { groups: [["a"]] }],
+    ["a number among the texts", { lines: ["one", 2] }],
+    ["a null among the texts", { lines: [null] }],
+    ["a text for the list of texts", { lines: "one" }],
+  ])("fails on %s", (_name, json) => {
+    expect(() => Groups.fromJson(json)).toThrow();
   });
 });
