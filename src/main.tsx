@@ -68,6 +68,7 @@ const VexoAccountView = lazyView(() => import("./account/vexo_account_view").the
 const pagePreloads: Record<string, () => Promise<void>> = {
   "/main/search": VHomePage.preload,
   "/address": VAddressView.preload,
+  "/main/account": VexoAccountView.preload,
 };
 
 /** The page routes, in registration order; every builder reads the engine's route model. */

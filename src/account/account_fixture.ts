@@ -1,6 +1,20 @@
 // Sample dashboards and host helpers shared by the account page's tests.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { HttpRequestArgs } from "../native_bridge/host_calls";
 import type { MemoryHost } from "../platform/memory_host";
+import { type TranslationTable, VLocalizations } from "../utils/v_localizations";
+
+/** The app's translation table, as the engine loads it. */
+export const localeTable = (): TranslationTable =>
+  JSON.parse(readFileSync(join(import.meta.dirname, "../../public/locale/locale.json"), "utf8"));
+
+/** Localizations in one language, apart from the shared instance. */
+export function localizationsIn(language: string): VLocalizations {
+  const localizations = new VLocalizations();
+  localizations.locale = VLocalizations.createLocale(language);
+  return localizations;
+}
 
 export const row = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

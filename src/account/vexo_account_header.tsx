@@ -1,4 +1,5 @@
 import "./vexo_account_header.css";
+import type { ComponentChildren } from "preact";
 import { TAVStandardUI } from "../utils/tav_standard_ui";
 import { useLocalizations } from "../utils/v_localizations";
 import type { Data, Item, Rewards, UserCenter, UserInfo, View } from "./vexo_account_model";
@@ -57,31 +58,59 @@ function RewardsBlock({ rewards, linkShown }: { rewards: Rewards; linkShown: boo
   );
 }
 
-function RewardsLink({ view }: { view: View }) {
+/** A header element that links somewhere: it reports its "show" at every build and its "click" on a tap. */
+function HeaderLink({
+  url,
+  eventName,
+  testId,
+  className,
+  label,
+  children,
+}: {
+  url: string | undefined;
+  eventName: string;
+  testId: string;
+  className: string;
+  label?: string;
+  children: ComponentChildren;
+}) {
   const { account } = useAccountModels();
-  useShowEvent("account_vexo_rewards");
+  useShowEvent(eventName);
   return (
     <button
-      data-testid="account-rewards-link"
-      class="vexo-plain-button vexo-account-tap vexo-account-rewards-link vexo-one-line"
-      onClick={() => account.openLink(view.key, "account_vexo_rewards")}
+      data-testid={testId}
+      class={`vexo-plain-button vexo-account-tap ${className}`}
+      aria-label={label}
+      onClick={() => account.openLink(url, eventName)}
     >
-      {view.title}
+      {children}
     </button>
   );
 }
 
-function SignInButton({ login, afterLink }: { login: Item; afterLink: boolean }) {
-  const { account } = useAccountModels();
-  useShowEvent("account_sign_in");
+function RewardsLink({ view }: { view: View }) {
   return (
-    <button
-      data-testid="account-sign-in"
-      class={`vexo-plain-button vexo-account-tap vexo-account-gold-button${afterLink ? "" : " vexo-account-spaced"}`}
-      onClick={() => account.openLink(login.key, "account_sign_in")}
+    <HeaderLink
+      url={view.key}
+      eventName="account_vexo_rewards"
+      testId="account-rewards-link"
+      className="vexo-account-rewards-link vexo-one-line"
+    >
+      {view.title}
+    </HeaderLink>
+  );
+}
+
+function SignInButton({ login, afterLink }: { login: Item; afterLink: boolean }) {
+  return (
+    <HeaderLink
+      url={login.key}
+      eventName="account_sign_in"
+      testId="account-sign-in"
+      className={afterLink ? "vexo-account-gold-button" : "vexo-account-gold-button vexo-account-spaced"}
     >
       <span class="vexo-one-line">{login.title}</span>
-    </button>
+    </HeaderLink>
   );
 }
 
@@ -108,15 +137,14 @@ const defaultAvatar = () => (
 );
 
 function Avatar({ user }: { user: UserInfo }) {
-  const { account } = useAccountModels();
   const localizations = useLocalizations();
-  useShowEvent("account_profile");
   return (
-    <button
-      data-testid="account-avatar"
-      class="vexo-plain-button vexo-account-tap vexo-account-avatar"
-      aria-label={localizations.string("Profile")}
-      onClick={() => account.openLink(user.settings_url, "account_profile")}
+    <HeaderLink
+      url={user.settings_url}
+      eventName="account_profile"
+      testId="account-avatar"
+      className="vexo-account-avatar"
+      label={localizations.string("Profile")}
     >
       <span class="vexo-account-avatar-frame">
         {user.avatar ? (
@@ -133,56 +161,48 @@ function Avatar({ user }: { user: UserInfo }) {
         )}
       </span>
       <img class="vexo-account-avatar-camera" src="images/3.0x/ic_avatar_camera.png" alt="" />
-    </button>
+    </HeaderLink>
   );
 }
 
 function MembershipButton({ membership }: { membership: Item }) {
-  const { account } = useAccountModels();
-  useShowEvent("account_membership");
   return (
-    <button
-      data-testid="account-membership"
-      class="vexo-plain-button vexo-account-tap vexo-account-gold-button vexo-account-spaced"
-      onClick={() => account.openLink(membership.key, "account_membership")}
+    <HeaderLink
+      url={membership.key}
+      eventName="account_membership"
+      testId="account-membership"
+      className="vexo-account-gold-button vexo-account-spaced"
     >
       <VexoAccountPicture url={membership.icon} width={28} height={24} />
       <span class="vexo-one-line">{membership.title}</span>
-    </button>
+    </HeaderLink>
   );
 }
 
 function PointsLine({ user }: { user: UserInfo }) {
-  const { account } = useAccountModels();
-  useShowEvent("account_point_history");
   return (
-    <button
-      data-testid="account-points"
-      class="vexo-plain-button vexo-account-tap vexo-account-points"
-      onClick={() => account.openLink(user.points_history_url, "account_point_history")}
+    <HeaderLink
+      url={user.points_history_url}
+      eventName="account_point_history"
+      testId="account-points"
+      className="vexo-account-points"
     >
       <img class="vexo-account-points-icon" src="images/3.0x/account_ic_points.png" alt="" />
       <span class="vexo-account-points-text vexo-one-line">{user.available_points_tips}</span>
       <img class="vexo-account-points-arrow" src="images/3.0x/account_ic_arrow_right_points.png" alt="" />
-    </button>
+    </HeaderLink>
   );
 }
 
 function AdvertCard({ card }: { card: Item }) {
-  const { account } = useAccountModels();
-  useShowEvent("account_ad");
   return (
-    <button
-      data-testid="account-advert"
-      class="vexo-plain-button vexo-account-tap vexo-account-card"
-      onClick={() => account.openLink(card.key, "account_ad")}
-    >
+    <HeaderLink url={card.key} eventName="account_ad" testId="account-advert" className="vexo-account-card">
       <span class="vexo-account-card-icon">
         <VexoAccountPicture url={card.icon} width={57} height={57} fit="contain" />
       </span>
       <span class="vexo-account-card-title vexo-one-line">{card.title}</span>
       <span class="vexo-account-card-subtitle vexo-one-line">{card.subtitle}</span>
       <img class="vexo-account-card-arrow" src="images/3.0x/account_ic_arrow_right.png" alt="" />
-    </button>
+    </HeaderLink>
   );
 }

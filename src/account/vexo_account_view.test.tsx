@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -9,7 +7,15 @@ import { MemoryHost } from "../platform/memory_host";
 import { TAVStandardUI } from "../utils/tav_standard_ui";
 import { LocalizationScope, VLocalizations } from "../utils/v_localizations";
 import { VEXONativeCommonProps } from "../utils/vexo_route_model";
-import { answerRequests, body, guestData, memberData, row } from "./account_fixture";
+import {
+  answerRequests,
+  body,
+  guestData,
+  localeTable,
+  localizationsIn,
+  memberData,
+  row,
+} from "./account_fixture";
 import { VexoAccountView } from "./vexo_account_view";
 import { dashboardUrl } from "./vexo_account_view_model";
 import { redPointUrl } from "./vexo_message_view_model";
@@ -28,11 +34,9 @@ const languages = {
   },
 };
 
-function localized(language: string, view: ComponentChild) {
-  const localizations = new VLocalizations();
-  localizations.locale = VLocalizations.createLocale(language);
-  return <LocalizationScope.Provider value={localizations}>{view}</LocalizationScope.Provider>;
-}
+const localized = (language: string, view: ComponentChild) => (
+  <LocalizationScope.Provider value={localizationsIn(language)}>{view}</LocalizationScope.Provider>
+);
 
 const commonProps = VEXONativeCommonProps.fromJson({ _ver: "7.0.8", _sys_type: "ios" });
 
@@ -65,9 +69,7 @@ const redPointRequests = () =>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  VLocalizations.setTable(
-    JSON.parse(readFileSync(join(import.meta.dirname, "../../public/locale/locale.json"), "utf8")),
-  );
+  VLocalizations.setTable(localeTable());
   eventBusMap.clear();
   host = MemoryHost.connect();
   TAVNativeBridge.initMethodHander();

@@ -1,11 +1,19 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBusMap } from "../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
 import { MemoryHost } from "../platform/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
-import { answerRequests, body, callSequence, deferred, guestData, memberData, row } from "./account_fixture";
+import {
+  answerRequests,
+  body,
+  callSequence,
+  deferred,
+  guestData,
+  localeTable,
+  localizationsIn,
+  memberData,
+  row,
+} from "./account_fixture";
 import { Item, VexoAccountPageModel } from "./vexo_account_model";
 import { dashboardUrl, VexoAccountViewModel } from "./vexo_account_view_model";
 import { VexoMessageViewModel } from "./vexo_message_view_model";
@@ -276,17 +284,14 @@ describe("VexoAccountViewModel reloads", () => {
 
 describe("VexoAccountViewModel sign-out", () => {
   beforeEach(() => {
-    VLocalizations.setTable(
-      JSON.parse(readFileSync(join(import.meta.dirname, "../../public/locale/locale.json"), "utf8")),
-    );
+    VLocalizations.setTable(localeTable());
   });
   afterEach(() => VLocalizations.setTable(undefined));
 
   it("asks in the page's language with the sign-out option first", async () => {
     const vm = create();
     host.plugin("Popup", "popupOptions", () => ({ state: "0", data: { selectedIndex: 1 } }));
-    const localizations = new VLocalizations();
-    localizations.locale = VLocalizations.createLocale("de");
+    const localizations = localizationsIn("de");
     await vm.confirmLogout(localizations);
     expect(host.callsOf("Popup", "popupOptions")[0].args).toEqual({
       title: localizations.string("Are you sure to sign out?"),

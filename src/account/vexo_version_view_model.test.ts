@@ -1,10 +1,8 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../platform/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
 import { VEXONativeCommonProps } from "../utils/vexo_route_model";
-import { answerRequests, body, deferred } from "./account_fixture";
+import { answerRequests, body, deferred, localeTable, localizationsIn } from "./account_fixture";
 import { VexoVersionViewModel, versionUrl } from "./vexo_version_view_model";
 
 let host: MemoryHost;
@@ -107,17 +105,9 @@ describe("VexoVersionViewModel.requestAppUpdateInfo", () => {
 
 describe("VexoVersionViewModel.getAppVersionStr", () => {
   beforeEach(() => {
-    VLocalizations.setTable(
-      JSON.parse(readFileSync(join(import.meta.dirname, "../../public/locale/locale.json"), "utf8")),
-    );
+    VLocalizations.setTable(localeTable());
   });
   afterEach(() => VLocalizations.setTable(undefined));
-
-  const in_ = (language: string) => {
-    const localizations = new VLocalizations();
-    localizations.locale = VLocalizations.createLocale(language);
-    return localizations;
-  };
 
   it.each<[string, string, string]>([
     ["en", "7.1.0", "Update to V7.1.0"],
@@ -127,10 +117,10 @@ describe("VexoVersionViewModel.getAppVersionStr", () => {
     ["jp", "7.0.1", "V7.0.8"],
   ])("in %s with %s offered reads %j", async (language, version, label) => {
     const vm = await offered("7.0.8", version);
-    expect(vm.getAppVersionStr(in_(language))).toBe(label);
+    expect(vm.getAppVersionStr(localizationsIn(language))).toBe(label);
   });
 
   it("shows the installed version before any offer", () => {
-    expect(create().getAppVersionStr(in_("en"))).toBe("V7.0.8");
+    expect(create().getAppVersionStr(localizationsIn("en"))).toBe("V7.0.8");
   });
 });
