@@ -62,11 +62,13 @@ export function decodeInitialRoute(routeText: string): VEXORouteModel {
 
 const VHomePage = lazyView(() => import("./home/container/v_home_page").then((m) => m.VHomePage));
 const VAddressView = lazyView(() => import("./address/view/vexo_address_view").then((m) => m.VAddressView));
+const VexoAccountView = lazyView(() => import("./account/vexo_account_view").then((m) => m.VexoAccountView));
 
 /** The code of the page a start link opens, fetched while the engine starts. */
 const pagePreloads: Record<string, () => Promise<void>> = {
   "/main/search": VHomePage.preload,
   "/address": VAddressView.preload,
+  "/main/account": VexoAccountView.preload,
 };
 
 /** The page routes, in registration order; every builder reads the engine's route model. */
@@ -84,6 +86,14 @@ const pageRoutes: [string, PageBuilder][] = [
       console.log(link);
       console.log(JSON.stringify(args));
       return <VAddressView routeModel={_commonRouteModel} />;
+    },
+  ],
+  [
+    "/main/account",
+    (link, args) => {
+      console.log(link);
+      console.log(JSON.stringify(args));
+      return <VexoAccountView commonProps={_commonRouteModel.nativeCommonProps} />;
     },
   ],
   ["/flutterShareEngine", () => <JXTabContainer />],

@@ -4,13 +4,16 @@ import {
   integer,
   JsonRecord,
   listOf,
+  listOfLists,
   listOrEmptyOf,
   recordOf,
   text,
+  textList,
   textOrEmpty,
 } from "./json_record";
 
 class Item extends JsonRecord({ key: text, icon: text }) {}
+class Groups extends JsonRecord({ groups: listOfLists(Item), lines: textList }) {}
 class Holder extends JsonRecord(
   { items: listOf(Item), main: recordOf(Item), code: integer, data: anyValue },
   { whenPresent: ["main"] },
@@ -73,5 +76,34 @@ describe("fields that read absent as empty", () => {
     ["an object for the list", { items: {} }],
   ])("still fail on %s", (_name, json) => {
     expect(() => Link.fromJson(json)).toThrow();
+  });
+});
+
+describe("lists of lists and lists of texts", () => {
+  it.each<[string, unknown, unknown]>([
+    ["groups with an empty one", { groups: [[{ key: "a" }], [], [{ icon: "i" }]] }, [1, 0, 1]],
+    ["no groups", { groups: [] }, []],
+    ["null groups", { groups: null }, undefined],
+  ])("reads %s group by group", (_name, json, sizes) => {
+    const record = Groups.fromJson(json);
+    expect(record.groups?.map((group) => group.length)).toEqual(sizes);
+    for (const item of record.groups?.flat() ?? []) expect(item).toBeInstanceOf(Item);
+  });
+
+  it("writes both back as they came, records as their maps", () => {
+    const json = { groups: [[{ key: "a", icon: null }], []], lines: ["one", ""] };
+    expect(Groups.fromJson(json).toJson()).toEqual(json);
+    expect(new Groups().toJson()).toEqual({ groups: null, lines: null });
+  });
+
+  it.each<[string, unknown]>([
+    ["a group that is not a list", { groups: [{ key: "a" }] }],
+    ["a null group", { groups: [[], null] }],
+    ["a group member that is not an object", { groups: [["a"]] }],
+    ["a number among the texts", { lines: ["one", 2] }],
+    ["a null among the texts", { lines: [null] }],
+    ["a text for the list of texts", { lines: "one" }],
+  ])("fails on %s", (_name, json) => {
+    expect(() => Groups.fromJson(json)).toThrow();
   });
 });

@@ -135,6 +135,12 @@ export const textOrEmpty = v.nullish(v.string(), "");
 /** A list of records that reads as empty when null or absent. */
 export const listOrEmptyOf = <T>(type: new () => T) => v.nullish(v.array(schemaOf(type)), () => []);
 
+/** An optional list of lists of records, each inner list kept as it came (an empty one included). */
+export const listOfLists = <T>(type: new () => T) => optional(v.array(v.array(schemaOf(type))));
+
+/** An optional list of texts; an element of another type fails the parse. */
+export const textList = optional(v.array(v.string()));
+
 /** Decodes a JSON text that must hold an object; throws otherwise. */
 export function decodeJsonObject(textValue: string): Record<string, unknown> {
   return v.parse(jsonObject, JSON.parse(textValue));
