@@ -32,6 +32,8 @@ class HostState {
   apiMode: ApiMode = "normal";
   templateVariant: TemplateVariant = "full";
   signedIn = false;
+  /** The signed-in user is a diamond member. */
+  diamond = false;
   locationRefused = false;
   private listeners = new Set<() => void>();
   private nextId = 1;

@@ -104,6 +104,13 @@ export function popPage(page = hostState.pages[hostState.pages.length - 1]): voi
   then?.();
 }
 
+/** Closes an engine that is not a page of the stack (the pop-up engine), then does what waited for it. */
+export function closeEngineOffStack(engine: Engine): void {
+  const then = afterPop.get(engine);
+  closeEngine(engine);
+  then?.();
+}
+
 export function pageOf(engine: Engine) {
   return hostState.pages.find((p) => p.kind === "engine" && p.engine === engine);
 }

@@ -63,12 +63,16 @@ export function decodeInitialRoute(routeText: string): VEXORouteModel {
 const VHomePage = lazyView(() => import("./home/container/v_home_page").then((m) => m.VHomePage));
 const VAddressView = lazyView(() => import("./address/view/vexo_address_view").then((m) => m.VAddressView));
 const VexoAccountView = lazyView(() => import("./account/vexo_account_view").then((m) => m.VexoAccountView));
+const VLanguageListView = lazyView(() =>
+  import("./localize/v_language_list_view").then((m) => m.VLanguageListView),
+);
 
 /** The code of the page a start link opens, fetched while the engine starts. */
 const pagePreloads: Record<string, () => Promise<void>> = {
   "/main/search": VHomePage.preload,
   "/address": VAddressView.preload,
   "/main/account": VexoAccountView.preload,
+  "/language": VLanguageListView.preload,
 };
 
 /** The page routes, in registration order; every builder reads the engine's route model. */
@@ -96,6 +100,7 @@ const pageRoutes: [string, PageBuilder][] = [
       return <VexoAccountView commonProps={_commonRouteModel.nativeCommonProps} />;
     },
   ],
+  ["/language", () => <VLanguageListView commonProps={_commonRouteModel.nativeCommonProps} />],
   ["/flutterShareEngine", () => <JXTabContainer />],
   ["/flutterBoxEngine", () => <JXBoxContainer />],
 ];

@@ -11,7 +11,11 @@ export const templateVariants = ["full", "changed", "broken"] as const;
 export type TemplateVariant = (typeof templateVariants)[number];
 
 /** The query keys under which the host passes its switches on to the sample API. */
-export const controlKeys = { signedIn: "_devhost_signed_in", template: "_devhost_template" } as const;
+export const controlKeys = {
+  signedIn: "_devhost_signed_in",
+  diamond: "_devhost_diamond",
+  template: "_devhost_template",
+} as const;
 
 export const success = (data: unknown): ApiBody => ({ code: 0, msg: "", data });
 

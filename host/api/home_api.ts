@@ -4,8 +4,32 @@ import { templateList } from "./templates/template_samples.ts";
 const picture = (file: string) => `/sample-pictures/${file}`;
 const web = (path: string) => `https://m.vexo.com${path}`;
 
+const entry = (key: string, icon: string, title: string, url: string, subtitle = "") => ({
+  key,
+  icon: picture(icon),
+  title,
+  subtitle,
+  url,
+});
+
+/** The menu's entries, the language choice among them (it has no link of its own). */
+const sidebarList = [
+  entry("orders", "home_sidebar_orders.svg", "My bookings", web("/orders")),
+  entry(
+    "diamond",
+    "home_sidebar_diamond.svg",
+    "Diamond membership",
+    web("/membership/diamond"),
+    "Free upgrades",
+  ),
+  entry("coupons", "home_sidebar_coupon.svg", "Coupons", web("/coupons")),
+  entry("language", "home_sidebar_language.svg", "Language", ""),
+  entry("help", "home_sidebar_help.svg", "Help centre", web("/help")),
+  entry("settings", "home_sidebar_settings.svg", "Settings", web("/settings")),
+];
+
 /** The side menu of a guest. */
-const sidebar = {
+const guestSidebar = {
   login: { title: "Sign in / Register", url: web("/login") },
   rewards: {
     title: "Join VEXO Rewards",
@@ -14,46 +38,32 @@ const sidebar = {
   },
   user_id: "",
   service_code: "VX1024",
-  list: [
-    {
-      key: "orders",
-      icon: picture("home_sidebar_orders.svg"),
-      title: "My bookings",
-      subtitle: "",
-      url: web("/orders"),
-    },
-    {
-      key: "diamond",
-      icon: picture("home_sidebar_diamond.svg"),
-      title: "Diamond membership",
-      subtitle: "Free upgrades",
-      url: web("/membership/diamond"),
-    },
-    {
-      key: "coupons",
-      icon: picture("home_sidebar_coupon.svg"),
-      title: "Coupons",
-      subtitle: "",
-      url: web("/coupons"),
-    },
-    { key: "language", icon: picture("home_sidebar_language.svg"), title: "Language", subtitle: "", url: "" },
-    {
-      key: "help",
-      icon: picture("home_sidebar_help.svg"),
-      title: "Help centre",
-      subtitle: "",
-      url: web("/help"),
-    },
-    {
-      key: "settings",
-      icon: picture("home_sidebar_settings.svg"),
-      title: "Settings",
-      subtitle: "",
-      url: web("/settings"),
-    },
-  ],
+  list: sidebarList,
   has_login: "0",
 };
+
+/** The side menu of a signed-in member, a diamond member or not. */
+const memberSidebar = (diamond: boolean) => ({
+  user_info: {
+    is_diamond: diamond,
+    nickname: "Alex Morgan",
+    avatar: picture("sidebar_avatar.svg"),
+    grade_id: diamond ? "4" : "2",
+    grade_name: diamond ? "Diamond member" : "Gold member",
+    grade_image: picture(diamond ? "sidebar_grade_diamond.svg" : "sidebar_grade_gold.svg"),
+    grade_url: web("/membership"),
+    settings_url: web("/account/settings"),
+  },
+  user_id: "10086",
+  service_code: "VX1024",
+  list: sidebarList,
+  has_login: "1",
+});
+
+const sidebarOf = (query: URLSearchParams) =>
+  query.get(controlKeys.signedIn) === "1"
+    ? memberSidebar(query.get(controlKeys.diamond) === "1")
+    : guestSidebar;
 
 /** One right menu of each badge mode: "1" until first tapped, "2" always, "0" never. */
 const rightMenus = [
@@ -93,9 +103,12 @@ const variantOf = (query: URLSearchParams): TemplateVariant => {
 };
 
 export const homeApi: Record<string, Endpoint> = {
-  /** The page description, in the variant the host's switch picks. */
+  /** The page description, in the variant the host's switch picks, with the side menu of who is signed in. */
   "/v2/home/template": (query) =>
-    success({ list: templateList(variantOf(query)), toolbar: { sidebar, right_menus: rightMenus } }),
+    success({
+      list: templateList(variantOf(query)),
+      toolbar: { sidebar: sidebarOf(query), right_menus: rightMenus },
+    }),
   /** The current announcement, or none once the user has closed it (its id comes back as "id"). */
   "/v2/index/announcement": (query) => success(query.get("id") === announcement.id ? null : announcement),
 };

@@ -41,7 +41,9 @@ function chosenEntry(args: Record<string, unknown>) {
 export const localizeServices = {
   "Localize/getLanguageConfig": () => languageConfig(),
   "Localize/updateLanguageConfig": async () => (await apiSwitches()) ?? languageConfig(),
-  "Localize/selectLanugage": (args, engine) => {
+  "Localize/selectLanugage": async (args, engine) => {
+    const failure = await apiSwitches();
+    if (failure) return failure;
     chooseLanguage(chosenEntry(args).param, engine);
     return ok();
   },

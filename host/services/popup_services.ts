@@ -1,6 +1,6 @@
 import { Engine } from "../engine";
 import { hostState } from "../host_state";
-import { appLanguage } from "../navigation";
+import { appLanguage, closeEngineOffStack } from "../navigation";
 import { commonProps, routeText } from "../routes";
 import { answerCall } from "./answer_call";
 import type { Services } from "./service";
@@ -18,8 +18,25 @@ function mainCommonProps(): Record<string, unknown> {
   return commonProps(appLanguage());
 }
 
-/** The pop-up engine, started on first use and kept for the life of the host. */
+/** How long a dismissed pop-up engine stays, hidden, for the calls it sends right after the dismissal. */
+const dismissedEngineMs = 1000;
+let closing: ReturnType<typeof setTimeout> | undefined;
+
+/** Closes the pop-up window: its engine goes, so that what it showed cannot pile up under the next pop-up. */
+function closePopupEngine(): void {
+  clearTimeout(closing);
+  closing = undefined;
+  const engine = hostState.popup;
+  if (!engine) return;
+  hostState.popup = undefined;
+  hostState.popupVisible = false;
+  hostState.changed();
+  closeEngineOffStack(engine);
+}
+
+/** The pop-up engine, started on first use and kept until a dismissal. */
 function popupEngine(): Engine {
+  if (closing !== undefined) closePopupEngine();
   hostState.popup ??= new Engine(
     "popup",
     "popup",
@@ -40,9 +57,12 @@ export const popupServices = {
     void engine.call("box_channel", "init", JSON.stringify({ url: args.url, args: args.args ?? {} }));
     return ok();
   },
-  "Popup/dissmissPopupWindow": () => {
+  "Popup/dissmissPopupWindow": (_args, engine) => {
+    // A second dismissal from a pop-up engine already closed leaves the next pop-up alone.
+    if (engine.kind === "popup" && engine !== hostState.popup) return ok();
     hostState.popupVisible = false;
     hostState.changed();
+    if (hostState.popup && closing === undefined) closing = setTimeout(closePopupEngine, dismissedEngineMs);
     return ok();
   },
   "HomeAdPopup/select": (args) => {

@@ -30,6 +30,7 @@ export function clearPreferences(): void {
 /** The host's switches that the sample API answers by, passed on with every request. */
 export const hostControls = (): Record<string, string> => ({
   [controlKeys.signedIn]: hostState.signedIn ? "1" : "0",
+  [controlKeys.diamond]: hostState.diamond ? "1" : "0",
   [controlKeys.template]: hostState.templateVariant,
 });
 

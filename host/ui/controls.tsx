@@ -5,6 +5,7 @@ import { startMainEngine } from "../navigation";
 import { readyRoutes } from "../routes";
 import { setSignedIn } from "../services/app_services";
 import { clearPreferences, responseCache } from "../services/request_services";
+import { AgeRangeField } from "./age_range_field";
 import { LocationSwitch } from "./location_switch";
 import { NotificationPanel } from "./notification_panel";
 import { TabPanel } from "./tab_panel";
@@ -83,10 +84,23 @@ export function Controls() {
         />
         Signed in
       </label>
+      <label>
+        <input
+          type="checkbox"
+          data-testid="diamond-member"
+          checked={hostState.diamond}
+          onChange={(event) => {
+            hostState.diamond = (event.target as HTMLInputElement).checked;
+            hostState.changed();
+          }}
+        />
+        Diamond member
+      </label>
       <LocationSwitch />
       <NotificationPanel />
       <TabPanel />
       <h2>Storage</h2>
+      <AgeRangeField />
       <button data-testid="clear-preferences" onClick={clearPreferences}>
         Clear preferences
       </button>

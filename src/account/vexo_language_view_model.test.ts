@@ -1,17 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { languageConfig as config, languageList as list } from "../localize/language_fixture";
 import { MemoryHost } from "../platform/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
 import { VexoLanguageViewModel } from "./vexo_language_view_model";
-
-const list = [
-  { language: "English", param: "en", flag: "/us.svg" },
-  { language: "Deutsch", param: "de", flag: "/de.svg" },
-  { language: "العربية", param: "ar", flag: "/sa.svg" },
-];
-const config = (selectIndex: unknown, entries: unknown = list) => ({
-  state: "0",
-  data: { selectIndex, data: { list: entries } },
-});
 
 let host: MemoryHost;
 

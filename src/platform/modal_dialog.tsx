@@ -1,0 +1,86 @@
+import "./modal_dialog.css";
+import type { ComponentChildren, JSX } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+
+export type ModalDialogProps = {
+  /** The dialog's name, in the page's language; or `labelledBy`, the id of the text that names it. */
+  label?: string;
+  labelledBy?: string;
+  /** A tap on the barrier or the Escape key. */
+  onDismiss: () => void;
+  /** The class that colours the barrier. */
+  barrierClass: string;
+  /** The class of the dialog's own box, laid out over the whole screen's barrier. */
+  class?: string;
+  onClick?: JSX.MouseEventHandler<HTMLDivElement>;
+  children: ComponentChildren;
+};
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A modal dialog over the whole screen: it takes the focus when it opens and gives it back when it closes,
+ * keeps the Tab key inside, and is dismissed by a tap on its barrier or by Escape.
+ */
+export function ModalDialog({
+  label,
+  labelledBy,
+  onDismiss,
+  barrierClass,
+  class: className,
+  onClick,
+  children,
+}: ModalDialogProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    box.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      onDismiss();
+      return;
+    }
+    if (event.key !== "Tab" || !box.current) return;
+    const items = [...box.current.querySelectorAll<HTMLElement>(focusable)];
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === box.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div class="vexo-modal">
+      <div data-testid="modal-barrier" class={`vexo-modal-barrier ${barrierClass}`} onClick={onDismiss} />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={labelledBy}
+        tabIndex={-1}
+        class={className ? `vexo-modal-box ${className}` : "vexo-modal-box"}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
