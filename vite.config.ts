@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { sampleApi } from "./host/api/sample_api_plugin.ts";
+import { settingsProblems } from "./src/utils/settings_validation.ts";
 
 /**
  * Writes the stylesheet of the engine's first chunk (tokens, kit classes, the engine views) into index.html,
@@ -31,6 +32,8 @@ function inlineEngineStyles(): Plugin {
 // `--mode host` builds the engine together with the development host page into .host-dist,
 // which `vite preview --mode host` serves for the browser tests and the benchmark.
 export default defineConfig(({ mode }) => {
+  const problems = settingsProblems(loadEnv(mode, import.meta.dirname, "VITE_"));
+  if (problems.length > 0) throw new Error(`Build settings are wrong:\n${problems.join("\n")}`);
   const withHost = mode === "host" || mode === "development";
   return {
     base: "./",

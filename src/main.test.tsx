@@ -1,8 +1,9 @@
 import { waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decodeInitialRoute, themeFontFamily, vexoRun } from "./main";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { MemoryHost } from "./platform/memory_host";
+import { localeText } from "./utils/v_localizations";
 
 describe("decodeInitialRoute", () => {
   it.each(["", "null", "{not json", "[]", '{"universalLink": "/x"}'])(
@@ -70,5 +71,140 @@ describe("an engine whose link has no page", () => {
     expect(await host.notify("OnLoginStatusChanged", { status: "1" })).toMatchObject({ result: null });
     expect(listener).toHaveBeenCalledWith({ status: "1" });
     delete window.vexoInitialRoute;
+  });
+});
+
+describe("engine start-up", () => {
+  type Engine = {
+    main: typeof import("./main");
+    host: MemoryHost;
+    bridge: typeof TAVNativeBridge;
+    localizations: typeof import("./utils/v_localizations").VLocalizations;
+    lines: string[];
+  };
+
+  /** A fresh engine (its own copy of every module) on a host, with the route text given. */
+  async function freshEngine(routeText: string): Promise<Engine> {
+    vi.resetModules();
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts) => lines.push(parts.map(String).join(" ")));
+    vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
+    document.body.innerHTML = '<div id="app"></div>';
+    window.vexoInitialRoute = routeText;
+    const { MemoryHost: Host } = await import("./platform/memory_host");
+    const host = Host.connect({ starting: true });
+    return {
+      main: await import("./main"),
+      host,
+      bridge: (await import("./native_bridge/tav_native_bridge")).TAVNativeBridge,
+      localizations: (await import("./utils/v_localizations")).VLocalizations,
+      lines,
+    };
+  }
+
+  const route = (universalLink: string, language = "en") =>
+    JSON.stringify({
+      universalLink,
+      nativeCommonProps: { _language: language, _safearea_top: 20, _safearea_bottom: 10 },
+    });
+
+  const windowSize = (width: number, height: number) => {
+    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+    Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
+  };
+
+  afterEach(() => {
+    windowSize(1024, 768);
+    delete window.vexoInitialRoute;
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, string, string, string, unknown, (engine: Engine) => void]>([
+    [
+      "the pop-up engine's init",
+      "/flutterBoxEngine",
+      "box_channel",
+      "init",
+      JSON.stringify({ url: "/alert/nowhere", args: { a: 1 } }),
+      ({ lines }) =>
+        expect(
+          lines.filter((line) => line.startsWith("registerBoxCallback:（/alert/nowhere）")),
+        ).toHaveLength(1),
+    ],
+    [
+      "the tab engine's tab list",
+      "/flutterShareEngine",
+      "jx_tab_plugin_channel",
+      "initTabPages",
+      JSON.stringify({ list: [{ tabId: "a" }, { tabId: "b" }], selectedIndex: 1 }),
+      () => expect(document.querySelectorAll('[data-testid="tab-page"]')).toHaveLength(2),
+    ],
+    [
+      "a notification",
+      "/nowhere",
+      "tav.flutter.bridge",
+      "onNotification",
+      JSON.stringify({ notification: "OnLoginStatusChanged", arguments: { login: "1" } }),
+      ({ lines }) =>
+        expect(lines).toContain('handle method call success: OnLoginStatusChanged, {"login":"1"}'),
+    ],
+  ])(
+    "started at zero size handles %s sent at once, once its window has a size",
+    async (_name, link, channel, method, args, handled) => {
+      const engine = await freshEngine(route(link));
+      const listener = vi.fn();
+      engine.bridge.onNative(listener, "OnLoginStatusChanged");
+      windowSize(0, 0);
+      engine.main.mainRun();
+      let reply: unknown;
+      void engine.host.callEngine(channel, method, args).then((answer) => {
+        reply = answer;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(reply).toBeUndefined();
+      windowSize(375, 812);
+      window.dispatchEvent(new Event("resize"));
+      await waitFor(() => expect(reply).toMatchObject({ type: "reply", result: null }));
+      await waitFor(() => handled(engine));
+    },
+  );
+
+  it.each([
+    ["once", 1, "home page"],
+    ["twice", 2, "unknown-link"],
+  ])(
+    "whose page code fails to load %s shows the page after a retry, or hands the link back",
+    async (_name, failures, shown) => {
+      let loads = 0;
+      vi.doMock("./home/container/v_home_page", () => {
+        loads++;
+        if (loads <= failures) throw new Error("chunk failed");
+        return { VHomePage: () => <p data-testid="home page" /> };
+      });
+      const link = "vexo://app.vexo.com/main/search?from=push";
+      const engine = await freshEngine(route(link));
+      await engine.main.vexoRun();
+      await waitFor(() => expect(document.querySelector(`[data-testid="${shown}"]`)).not.toBeNull());
+      const handedBack = engine.host.callsOf("Router", "openURL").map((call) => call.args.url);
+      expect(handedBack).toEqual(
+        failures < 2 ? [] : [`vexo://app.vexo.com/main?blank=${encodeURIComponent(link)}`],
+      );
+      vi.doUnmock("./home/container/v_home_page");
+    },
+  );
+
+  it.each([
+    ["zh", "en", "en"],
+    ["xx-YY", "en", "en"],
+    ["jp", "ja_JP", "jp"],
+    ["pt-BR", "pt_BR", "pt"],
+    ["ko", "ko", "ko"],
+  ])("with the language %j runs in the locale %s everywhere", async (language, locale, languageCode) => {
+    const engine = await freshEngine(route("/nowhere", language));
+    await engine.main.vexoRun();
+    await waitFor(() => expect(document.querySelector('[data-testid="unknown-link"]')).not.toBeNull());
+    const shared = engine.localizations._shared;
+    expect(localeText(shared.locale)).toBe(locale);
+    expect(shared.languageCode).toBe(languageCode);
   });
 });

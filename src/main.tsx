@@ -2,14 +2,14 @@ import "./ui_kit/tokens.css";
 import "./ui_kit/kit.css";
 import "./main.css";
 import { render } from "preact";
-import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { JXBoxContainer } from "./box_engine/jx_box_container";
 import { JXFlutterBoxPlugin } from "./box_engine/jx_flutter_box_plugin";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { type PageBuilder, routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
 import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
-import { lazyView } from "./platform/lazy_view";
+import { LazyViewFailure, lazyView } from "./platform/lazy_view";
 import { HostConnection } from "./platform/method_channel";
 import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
 import { pickTransport } from "./platform/transport";
@@ -146,8 +146,12 @@ export function mainRun(): void {
 }
 
 export function MyApp() {
-  // The bridge handler goes in as the root view is created, before any host message is taken.
-  useLayoutEffect(() => TAVNativeBridge.initMethodHander(), []);
+  // The bridge handler goes in as the root view is created; the engine's handlers then all stand, and the
+  // host's calls held since "ready" are answered.
+  useLayoutEffect(() => {
+    TAVNativeBridge.initMethodHander();
+    HostConnection.instance?.acceptCalls();
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void fetchAll());
     return () => cancelAnimationFrame(frame);
@@ -192,14 +196,25 @@ function JXContainerContent() {
     TAVRouteManager.createWidget(link, { args: _commonRouteModel.nativePrivateProps }),
   );
   const known = page !== undefined && page !== null;
-  useLayoutEffect(() => {
-    if (!known) void VNativeBridge.openURL(deepLink(`/main?blank=${encodeURIComponent(link)}`));
-  }, [known, link]);
+  // A page whose code cannot be loaded is handed back like an unknown link.
+  const handBack = useMemo(() => () => <HandedBackLink link={link} />, [link]);
   return (
-    <LocalizationHost locale={VLocalizations.createLocale(_commonRouteModel.language)}>
-      {known ? page : <div data-testid="unknown-link" class="vexo-fill vexo-unknown-link" />}
+    <LocalizationHost locale={_appLocale}>
+      {known ? (
+        <LazyViewFailure.Provider value={handBack}>{page}</LazyViewFailure.Provider>
+      ) : (
+        <HandedBackLink link={link} />
+      )}
     </LocalizationHost>
   );
+}
+
+/** Asks the host to open its main page with the link as "blank", and shows the blue area meanwhile. */
+function HandedBackLink({ link }: { link: string }) {
+  useLayoutEffect(() => {
+    void VNativeBridge.openURL(deepLink(`/main?blank=${encodeURIComponent(link)}`));
+  }, [link]);
+  return <div data-testid="unknown-link" class="vexo-fill vexo-unknown-link" />;
 }
 
 export function main(): void {

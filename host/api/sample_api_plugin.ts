@@ -4,6 +4,7 @@ import { extname, join, normalize } from "node:path";
 import type { Connect, Plugin } from "vite";
 import { sampleOrigin } from "./endpoint.ts";
 import { endpoints } from "./endpoints.ts";
+import { serveFlakyPicture } from "./flaky_pictures.ts";
 
 const picturesDir = join(import.meta.dirname, "pictures");
 const pictureTypes: Record<string, string> = {
@@ -52,6 +53,7 @@ async function servePicture(
 const install = (middlewares: Connect.Server) => {
   middlewares.use("/api", serveApi);
   middlewares.use("/sample-pictures", (req, res, next) => void servePicture(req, res, next));
+  middlewares.use("/flaky-pictures", (req, res, next) => void serveFlakyPicture(req, res, next));
 };
 
 /** Serves the sample API under /api and its pictures under /sample-pictures, in the dev server and in preview. */

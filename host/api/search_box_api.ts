@@ -92,9 +92,18 @@ const coupons: Record<string, Record<string, unknown>> = {
   },
 };
 
+/** "RETRY404…", "RETRY503…", "RETRYCORRUPT…": an offer whose icon fails once (see flaky_pictures.ts). */
+const flakyCoupon = (code: string): Record<string, unknown> | undefined => {
+  const failure = /^RETRY(404|503|CORRUPT)/.exec(code)?.[1];
+  if (!failure) return undefined;
+  const icon = `/flaky-pictures/${failure.toLowerCase()}/searchbox_coupon.svg?code=${code}`;
+  return { ...coupons.VEXO10, icon };
+};
+
 const couponCheck: Endpoint = (query) => {
   const code = (query.get("code") ?? "").trim().toUpperCase();
-  return success(coupons[code] ?? { status: false, code_type: "" });
+  const known = Object.hasOwn(coupons, code) ? coupons[code] : flakyCoupon(code);
+  return success(known ?? { status: false, code_type: "" });
 };
 
 export const searchBoxApi: Record<string, Endpoint> = {

@@ -161,17 +161,40 @@ describe("notifications", () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it("stops at a failing listener, prints it, and still answers success", async () => {
-    const print = vi.spyOn(console, "log").mockImplementation(() => {});
+  it.each([
+    ["the first", [0]],
+    ["the middle one", [1]],
+    ["the last", [2]],
+    ["all", [0, 1, 2]],
+  ])(
+    "runs every other listener when %s fails, prints each failure, and answers success",
+    async (_name, failing) => {
+      const print = vi.spyOn(console, "log").mockImplementation(() => {});
+      const ran: number[] = [];
+      for (const index of [0, 1, 2]) {
+        TAVNativeBridge.onNative(() => {
+          ran.push(index);
+          if (failing.includes(index)) throw new Error(`listener ${index} broke`);
+        }, "OnLoginStatusChanged");
+      }
+      expect(await host.notify("OnLoginStatusChanged", {})).toMatchObject({ result: null });
+      expect(ran).toEqual([0, 1, 2]);
+      const failures = print.mock.calls.filter((c) => c[0] === "handle method call exception: ");
+      expect(failures.map((c) => c[1])).toEqual(failing.map((index) => `Error: listener ${index} broke`));
+      expect(eventBusMap.get("OnLoginStatusChanged")).toHaveLength(3);
+    },
+  );
+
+  it("runs no listener whose subscription an earlier one cancelled", async () => {
     const later = vi.fn();
-    TAVNativeBridge.onNative(() => {
-      throw new Error("listener broke");
-    }, "OnLoginStatusChanged");
-    TAVNativeBridge.onNative(later, "OnLoginStatusChanged");
-    expect(await host.notify("OnLoginStatusChanged", {})).toMatchObject({ result: null });
+    let laterBus: ReturnType<typeof TAVNativeBridge.onNative> | undefined;
+    TAVNativeBridge.onNative(() => laterBus?.cancel(), "OnLoginStatusChanged");
+    laterBus = TAVNativeBridge.onNative(later, "OnLoginStatusChanged");
+    const third = vi.fn();
+    TAVNativeBridge.onNative(third, "OnLoginStatusChanged");
+    await host.notify("OnLoginStatusChanged", {});
     expect(later).not.toHaveBeenCalled();
-    expect(print.mock.calls.some((c) => c[0] === "handle method call exception: ")).toBe(true);
-    expect(eventBusMap.get("OnLoginStatusChanged")).toHaveLength(2);
+    expect(third).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -65,15 +65,18 @@ export class TAVNativeBridge {
     }
     const buses = eventBusMap.get(name);
     if (!buses) return;
-    try {
-      console.log("handle method call success:", `${name}, ${JSON.stringify(args)}`);
-      for (const bus of buses) {
-        const callbacks = bus.registry.get(name);
-        if (!callbacks) continue;
-        for (let i = callbacks.length - 1; i >= 0; i--) callbacks[i](args as Record<string, unknown> | null);
+    console.log("handle method call success:", `${name}, ${JSON.stringify(args)}`);
+    // A listener that cancels its own or another's subscription does not change this round.
+    for (const bus of [...buses]) {
+      const callbacks = [...(bus.registry.get(name) ?? [])];
+      for (let i = callbacks.length - 1; i >= 0; i--) {
+        // Each listener on its own: one that fails is printed, and the others still run.
+        try {
+          callbacks[i](args as Record<string, unknown> | null);
+        } catch (error) {
+          console.log("handle method call exception: ", errorText(error));
+        }
       }
-    } catch (error) {
-      console.log("handle method call exception: ", errorText(error));
     }
   }
 }

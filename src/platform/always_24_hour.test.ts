@@ -22,6 +22,10 @@ describe("localeUses24Hours", () => {
     expect(localeUses24Hours("zh")).toBe(intlSays("zh"));
     expect(localeUses24Hours("not a tag!")).toBe(false);
   });
+
+  it.each(["constructor", "toString", "__proto__"])("reads no inherited key for the tag %s", (tag) => {
+    expect(localeUses24Hours(tag)).toBe(false);
+  });
 });
 
 describe("alwaysUse24HourFormat", () => {

@@ -23,7 +23,7 @@ const knownLocales: Record<string, boolean> = {
 const asked = new Map<string, boolean>();
 
 export function localeUses24Hours(tag: string): boolean {
-  const known = knownLocales[tag] ?? asked.get(tag);
+  const known = Object.hasOwn(knownLocales, tag) ? knownLocales[tag] : asked.get(tag);
   if (known !== undefined) return known;
   let uses24Hours = false;
   try {

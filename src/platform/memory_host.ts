@@ -18,10 +18,14 @@ export class MemoryHost implements Transport {
   private receive: (raw: unknown) => void = () => {};
   private readonly peer = new EnginePeer((message) => this.receive(message));
 
-  /** Opens the engine connection on a new in-memory host. */
-  static connect(): MemoryHost {
+  /**
+   * Opens the engine connection on a new in-memory host. Its calls into the engine are answered at once,
+   * unless `starting`: then they wait, as for an engine, until the engine accepts calls.
+   */
+  static connect({ starting = false }: { starting?: boolean } = {}): MemoryHost {
     const host = new MemoryHost();
-    HostConnection.connect(host);
+    const connection = HostConnection.connect(host);
+    if (!starting) connection.acceptCalls();
     return host;
   }
 

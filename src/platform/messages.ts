@@ -25,6 +25,16 @@ const isRecord = (x: unknown): x is Record<string, unknown> =>
 
 const isId = (x: unknown): x is number => typeof x === "number" && Number.isInteger(x) && x > 0;
 
+/** An error's code or message as text: absent reads as "", a number or truth value as its text, else nothing. */
+const errorText = (x: unknown): string | undefined => {
+  if (x === undefined || x === null) return "";
+  if (typeof x === "string") return x;
+  return typeof x === "number" || typeof x === "boolean" ? String(x) : undefined;
+};
+
+/** Prints why a message from the host was dropped. */
+export const printDropped = (reason: string): void => console.log("host message dropped:", reason);
+
 /** Returns the message when it has one of the protocol's forms, otherwise undefined. */
 export function parseMessage(raw: unknown): CallMessage | ReplyMessage | undefined {
   if (!isRecord(raw) || raw.vexo !== 1 || !isId(raw.id)) return undefined;
@@ -44,12 +54,10 @@ export function parseMessage(raw: unknown): CallMessage | ReplyMessage | undefin
   if ("error" in raw) {
     const error = raw.error;
     if (!isRecord(error)) return undefined;
-    return {
-      vexo: 1,
-      type: "reply",
-      id: raw.id,
-      error: { code: String(error.code ?? ""), message: String(error.message ?? "") },
-    };
+    const code = errorText(error.code);
+    const message = errorText(error.message);
+    if (code === undefined || message === undefined) return undefined;
+    return { vexo: 1, type: "reply", id: raw.id, error: { code, message } };
   }
   if (!("result" in raw)) return undefined;
   return { vexo: 1, type: "reply", id: raw.id, result: raw.result };

@@ -19,9 +19,10 @@ class Wire implements Transport {
 }
 
 let wire: Wire;
+let connection: HostConnection;
 beforeEach(() => {
   wire = new Wire();
-  HostConnection.connect(wire);
+  connection = HostConnection.connect(wire);
 });
 
 const channel = new MethodChannel("test_channel");
@@ -80,9 +81,45 @@ describe("HostConnection", () => {
     ],
     ["no handler", null, { notImplemented: true }],
   ])("answers a host call with %s", async (_name, handler, body) => {
+    connection.acceptCalls();
     channel.setMethodCallHandler(handler);
     wire.receive({ vexo: 1, type: "call", channel: "test_channel", id: 7, method: "ping", args: null });
     await nextTick();
     expect(wire.sent[wire.sent.length - 1]).toEqual({ vexo: 1, type: "reply", id: 7, ...body });
+  });
+});
+
+describe("a starting engine", () => {
+  const hostCall = (id: number, method: string) =>
+    wire.receive({ vexo: 1, type: "call", channel: "test_channel", id, method, args: null });
+  const replies = () => wire.sent.filter((m) => m.type === "reply");
+
+  it("holds the host's calls until it accepts them, then answers them in arrival order", async () => {
+    hostCall(1, "early");
+    hostCall(2, "soon");
+    await nextTick();
+    expect(replies()).toEqual([]);
+    channel.setMethodCallHandler((call) => call.method);
+    connection.acceptCalls();
+    hostCall(3, "later");
+    await nextTick();
+    expect(replies()).toEqual([
+      { vexo: 1, type: "reply", id: 1, result: "early" },
+      { vexo: 1, type: "reply", id: 2, result: "soon" },
+      { vexo: 1, type: "reply", id: 3, result: "later" },
+    ]);
+  });
+
+  it("answers a held call on a channel that still has no handler as not implemented", async () => {
+    hostCall(1, "early");
+    connection.acceptCalls();
+    await nextTick();
+    expect(replies()).toEqual([{ vexo: 1, type: "reply", id: 1, notImplemented: true }]);
+  });
+
+  it("settles its own calls while it holds the host's", async () => {
+    const pending = channel.invokeMethod("m");
+    wire.receive({ vexo: 1, type: "reply", id: wire.lastCallId(), result: 5 });
+    await expect(pending).resolves.toBe(5);
   });
 });

@@ -1,5 +1,5 @@
 import type { CallMessage, HostError, Message, ReplyMessage } from "./messages";
-import { parseMessage } from "./messages";
+import { parseMessage, printDropped } from "./messages";
 import type { Transport } from "./transport";
 
 export type MethodCall = { method: string; arguments: unknown };
@@ -38,13 +38,18 @@ export class HostConnection {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly handlers = new Map<string, MethodCallHandler>();
+  /** The host's calls that came before the engine's handlers stood; none are held once it accepts calls. */
+  private held: CallMessage[] | undefined = [];
 
   private constructor(private readonly transport: Transport) {
     transport.listen((raw) => this.receive(raw));
     transport.send({ vexo: 1, type: "ready" });
   }
 
-  /** Opens the engine's connection and tells the host it listens. */
+  /**
+   * Opens the engine's connection and tells the host it listens. The host's calls are held until
+   * `acceptCalls`, so that none is answered as not implemented while the engine is still starting.
+   */
   static connect(transport: Transport): HostConnection {
     HostConnection.current = new HostConnection(transport);
     return HostConnection.current;
@@ -72,10 +77,21 @@ export class HostConnection {
     else this.handlers.delete(channel);
   }
 
+  /** The engine's handlers stand: answers the held calls in arrival order, and every later call at once. */
+  acceptCalls(): void {
+    const held = this.held ?? [];
+    this.held = undefined;
+    for (const call of held) void this.answer(call);
+  }
+
   private receive(raw: unknown): void {
     const message = parseMessage(raw);
-    if (!message) return;
+    if (!message) {
+      printDropped("not a message of the protocol");
+      return;
+    }
     if (message.type === "reply") this.settle(message);
+    else if (this.held) this.held.push(message);
     else void this.answer(message);
   }
 

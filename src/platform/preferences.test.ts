@@ -39,19 +39,26 @@ describe("Preferences", () => {
     expect(new Preferences().getString("k")).toBeUndefined();
   });
 
-  it("reports a failed write and keeps the value for this engine", async () => {
-    const full = {
-      length: 0,
-      key: () => null,
-      getItem: () => null,
+  it.each<[string, (prefs: Preferences) => Promise<boolean>]>([
+    ["a write", (prefs) => prefs.setString("k", "new")],
+    ["a removal", (prefs) => prefs.remove("k")],
+  ])("reports %s the device refuses, and leaves the store as it was", async (_name, change) => {
+    localStorage.setItem("k", JSON.stringify("old"));
+    const refusing = {
+      length: localStorage.length,
+      key: (i: number) => localStorage.key(i),
+      getItem: (key: string) => localStorage.getItem(key),
       setItem: () => {
         throw new Error("quota");
       },
-      removeItem: () => {},
+      removeItem: () => {
+        throw new Error("locked");
+      },
       clear: () => {},
     } as Storage;
-    const prefs = new Preferences(full);
-    expect(await prefs.setString("k", "v")).toBe(false);
-    expect(prefs.getString("k")).toBe("v");
+    const prefs = new Preferences(refusing);
+    expect(await change(prefs)).toBe(false);
+    expect(prefs.getString("k")).toBe("old");
+    expect(localStorage.getItem("k")).toBe(JSON.stringify("old"));
   });
 });

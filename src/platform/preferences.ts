@@ -3,6 +3,7 @@ type Value = string | number | boolean | string[];
 /**
  * The device's key-value preferences over `localStorage`: values are kept as JSON texts, read into memory
  * when opened and on `reload`, and written through at once. A broken or unreadable store reads as empty.
+ * A write or removal that the device refuses reports false and changes nothing.
  */
 export class Preferences {
   private values = new Map<string, Value>();
@@ -43,13 +44,13 @@ export class Preferences {
   }
 
   remove(key: string): Promise<boolean> {
-    this.values.delete(key);
     try {
       this.storage?.removeItem(key);
-      return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
     }
+    this.values.delete(key);
+    return Promise.resolve(true);
   }
 
   /** Reads the store again, taking what other engines wrote since. */
@@ -58,14 +59,15 @@ export class Preferences {
     return Promise.resolve();
   }
 
+  /** Stores the value on the device, then in memory; a write the device refuses leaves both as they were. */
   private write(key: string, value: Value): Promise<boolean> {
-    this.values.set(key, value);
     try {
       this.storage?.setItem(key, JSON.stringify(value));
-      return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
     }
+    this.values.set(key, value);
+    return Promise.resolve(true);
   }
 
   private readAll(): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseMessage } from "./messages";
-import { FrameTransport, NativeTransport, pickTransport } from "./transport";
+import { HostConnection, MethodChannel } from "./method_channel";
+import { FrameTransport, NativeTransport, pickTransport, type Transport } from "./transport";
 
 afterEach(() => {
   delete window.vexoHost;
@@ -19,6 +20,12 @@ describe("parseMessage", () => {
     ["a call without a channel", { vexo: 1, type: "call", id: 1, method: "m" }, false],
     ["a reply without an outcome", { vexo: 1, type: "reply", id: 1 }, false],
     ["an error that is a text", { vexo: 1, type: "reply", id: 1, error: "x" }, false],
+    ["an error without code and message", { vexo: 1, type: "reply", id: 1, error: {} }, true],
+    [
+      "an error with a number code",
+      { vexo: 1, type: "reply", id: 1, error: { code: 7, message: "m" } },
+      true,
+    ],
     ["an unknown type", { vexo: 1, type: "ready", id: 1 }, false],
     ["a text", "hello", false],
     ["null", null, false],
@@ -50,6 +57,35 @@ describe("FrameTransport", () => {
     new FrameTransport(["https://host.example"], win).send({ vexo: 1, type: "ready" });
     expect(postMessage).toHaveBeenCalledWith({ vexo: 1, type: "ready" }, "https://host.example");
   });
+
+  const a = "https://a.example";
+  const b = "https://b.example";
+  it.each<[string, string[], string[] | undefined, string | undefined, string[]]>([
+    ["the parent's origin when the browser names it", [a, b], [b], undefined, [b]],
+    ["every allowed origin while the parent's is unknown", [a, b, a], undefined, undefined, [a, b]],
+    [
+      "every allowed origin when the named parent is not allowed",
+      [a, b],
+      ["https://c.example"],
+      undefined,
+      [a, b],
+    ],
+    ["the origin of the host's first accepted message", [a, b], undefined, b, [b]],
+    ["nothing new for a message from an origin not allowed", [a, b], undefined, "https://c.example", [a, b]],
+  ])("posts to %s", (_name, allowed, ancestorOrigins, heardFrom, targets) => {
+    const postMessage = vi.fn();
+    const parent = { postMessage } as unknown as Window;
+    const win = Object.create(window, {
+      parent: { value: parent },
+      location: { value: { ancestorOrigins } },
+    }) as Window;
+    win.addEventListener = window.addEventListener.bind(window);
+    const transport = new FrameTransport(allowed, win);
+    transport.listen(() => {});
+    if (heardFrom) dispatch({ vexo: 1 }, heardFrom, parent as MessageEventSource);
+    transport.send({ vexo: 1, type: "ready" });
+    expect(postMessage.mock.calls.map(([, origin]) => origin)).toEqual(targets);
+  });
 });
 
 describe("NativeTransport", () => {
@@ -71,5 +107,57 @@ describe("NativeTransport", () => {
   it("is not chosen when the injected host has no postMessage", () => {
     window.vexoHost = {} as never;
     expect(pickTransport()).toBeInstanceOf(FrameTransport);
+  });
+});
+
+describe("a malformed reply", () => {
+  const host = "https://host.example";
+  const parent = { postMessage: () => {} } as unknown as Window;
+  /** Each transport with the way its host delivers a message. */
+  const transports: [string, () => [Transport, (message: unknown) => void]][] = [
+    [
+      "native",
+      () => {
+        const transport = new NativeTransport({ postMessage: () => {} });
+        return [transport, (message) => window.vexoReceive?.(JSON.stringify(message))];
+      },
+    ],
+    [
+      "frame",
+      () => {
+        const win = Object.create(window, {
+          parent: { value: parent },
+          location: { value: { ancestorOrigins: undefined } },
+        }) as Window;
+        win.addEventListener = window.addEventListener.bind(window);
+        const transport = new FrameTransport([host], win);
+        return [
+          transport,
+          (data) => window.dispatchEvent(new MessageEvent("message", { data, origin: host, source: parent })),
+        ];
+      },
+    ],
+  ];
+  const replies: [string, object][] = [
+    ["a code that cannot become a text", { code: { toString: 1 }, message: "x" }],
+    ["a message that cannot become a text", { code: "E", message: { toString: 1, valueOf: 1 } }],
+    ["a code that is an object", { code: {}, message: "x" }],
+    ["a message that is a list", { code: "E", message: ["x"] }],
+  ];
+
+  describe.each(transports)("through the %s transport", (_name, open) => {
+    it.each(replies)(
+      "with %s is dropped with a printed line; the call keeps waiting",
+      async (_reply, error) => {
+        const print = vi.spyOn(console, "log").mockImplementation(() => {});
+        const [transport, deliver] = open();
+        HostConnection.connect(transport).acceptCalls();
+        const pending = new MethodChannel("c").invokeMethod("m");
+        expect(() => deliver({ vexo: 1, type: "reply", id: 1, error })).not.toThrow();
+        expect(print.mock.calls.some(([line]) => line === "host message dropped:")).toBe(true);
+        deliver({ vexo: 1, type: "reply", id: 1, result: "answered" });
+        await expect(pending).resolves.toBe("answered");
+      },
+    );
   });
 });

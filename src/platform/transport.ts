@@ -1,5 +1,5 @@
 import { settings } from "../settings";
-import type { Message } from "./messages";
+import { type Message, printDropped } from "./messages";
 
 export interface Transport {
   send(message: Message): void;
@@ -29,11 +29,12 @@ export class NativeTransport implements Transport {
 
   listen(receive: (raw: unknown) => void): void {
     this.win.vexoReceive = (text: string) => {
-      if (typeof text !== "string") return;
       let raw: unknown;
       try {
+        if (typeof text !== "string") throw new TypeError("not a text");
         raw = JSON.parse(text);
-      } catch {
+      } catch (error) {
+        printDropped(String(error));
         return;
       }
       receive(raw);
@@ -41,26 +42,35 @@ export class NativeTransport implements Transport {
   }
 }
 
-/** An engine inside a parent page that plays the host: accepts only the parent window of an allowed origin. */
+/**
+ * An engine inside a parent page that plays the host: accepts only the parent window of an allowed origin.
+ * Until the parent's origin is known (from `ancestorOrigins`, or its first accepted message), a message is
+ * posted to every allowed origin; the browser hands it over only where the parent's origin matches.
+ */
 export class FrameTransport implements Transport {
+  private hostOrigin: string | undefined;
+
   constructor(
     private readonly allowedOrigins: readonly string[],
     private readonly win: Window = window,
   ) {}
 
-  private get targetOrigin(): string {
+  private targetOrigins(): readonly string[] {
+    if (this.hostOrigin) return [this.hostOrigin];
     const ancestor = this.win.location.ancestorOrigins?.[0];
-    return ancestor && this.allowedOrigins.includes(ancestor) ? ancestor : this.allowedOrigins[0];
+    if (ancestor && this.allowedOrigins.includes(ancestor)) return [ancestor];
+    return [...new Set(this.allowedOrigins)];
   }
 
   send(message: Message): void {
-    this.win.parent.postMessage(message, this.targetOrigin);
+    for (const origin of this.targetOrigins()) this.win.parent.postMessage(message, origin);
   }
 
   listen(receive: (raw: unknown) => void): void {
     this.win.addEventListener("message", (event: MessageEvent) => {
       if (event.source !== this.win.parent || event.source === this.win) return;
       if (!this.allowedOrigins.includes(event.origin)) return;
+      this.hostOrigin ??= event.origin;
       receive(event.data);
     });
   }

@@ -1,7 +1,25 @@
-import { cleanup, fireEvent, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 afterEach(cleanup);
+
+/** Every download made past the web view's cache; each answers once `downloaded` runs. */
+let downloads: { url: string; init: RequestInit | undefined; done: () => void }[];
+beforeEach(() => {
+  downloads = [];
+  vi.stubGlobal(
+    "fetch",
+    (url: string, init?: RequestInit) =>
+      new Promise((resolve) => downloads.push({ url, init, done: () => resolve(new Response("")) })),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const downloaded = () =>
+  act(async () => {
+    for (const download of downloads) download.done();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 import { CachedNetworkImage, type CachedNetworkImageProps, retryKey } from "./cached_network_image";
 
@@ -94,11 +112,19 @@ describe("CachedNetworkImage", () => {
     expect(box.className).toBe("network-image-none");
   });
 
-  it("tries a failed picture again with a new image on each rebuild after a failure", () => {
-    const { image, rebuild } = renderImage({ errorWidget: () => "broken" });
+  it("tries a failed picture again with a new image on each rebuild after a failure, downloaded past the cache", async () => {
+    const { image, rebuild, container } = renderImage({ errorWidget: () => "broken" });
     const first = image()!;
     fireEvent.error(first);
     rebuild();
+    // The failure stays on show until the picture has been downloaded again.
+    expect(container.textContent).toBe("broken");
+    expect(downloads.map((d) => [d.url, d.init])).toEqual([
+      [url, { cache: "reload", mode: "no-cors", credentials: "include" }],
+    ]);
+    rebuild();
+    expect(downloads).toHaveLength(1);
+    await downloaded();
     const second = image()!;
     expect(second).not.toBe(first);
     expect(second.getAttribute("src")).toBe(url);
@@ -106,12 +132,24 @@ describe("CachedNetworkImage", () => {
     expect(image()).toBe(second);
     fireEvent.error(second);
     rebuild();
+    await downloaded();
     const third = image()!;
     expect(third).not.toBe(second);
+    expect(downloads).toHaveLength(2);
     fireEvent.load(third);
     rebuild();
     expect(image()).toBe(third);
     expect(third.style.opacity).toBe("1");
+  });
+
+  it("tries again after a failed download too", async () => {
+    vi.stubGlobal("fetch", () => Promise.reject(new TypeError("offline")));
+    const { image, rebuild } = renderImage();
+    const first = image()!;
+    fireEvent.error(first);
+    rebuild();
+    await downloaded();
+    expect(image()).not.toBe(first);
   });
 
   it("never reloads a picture that loaded when its parent rebuilds", () => {
@@ -122,6 +160,7 @@ describe("CachedNetworkImage", () => {
     rebuild();
     expect(image()).toBe(img);
     expect(img.style.opacity).toBe("1");
+    expect(downloads).toEqual([]);
   });
 
   it("loads a new URL from the start", () => {

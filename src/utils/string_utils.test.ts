@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatString, StringUtils } from "./string_utils";
+import { characters, FormatString, StringUtils } from "./string_utils";
 
 describe("StringUtils.parse", () => {
   it.each([
@@ -18,5 +18,20 @@ describe("StringUtils.parse", () => {
     expect(parsed.every((piece) => piece instanceof FormatString)).toBe(true);
     expect(parsed.map(String)).toEqual(pieces);
     expect(parsed.map((piece) => piece.text).join("")).toBe(text);
+  });
+});
+
+describe("characters", () => {
+  it.each([
+    ["ABC", 3],
+    ["😀😀", 2],
+    ["🇯🇵", 1],
+    ["👨‍👩‍👧", 1],
+    ["é", 1],
+    ["が", 1],
+    ["", 0],
+  ])("%j holds %i", (text, count) => {
+    expect(characters(text)).toHaveLength(count);
+    expect(characters(text).join("")).toBe(text);
   });
 });

@@ -26,3 +26,12 @@ export class StringUtils {
     }
   }
 }
+
+let graphemes: Intl.Segmenter | undefined;
+
+/** The characters of a text as a person counts them: an emoji or a letter with its marks is one. */
+export function characters(text: string): string[] {
+  if (typeof Intl.Segmenter !== "function") return Array.from(text);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return Array.from(graphemes.segment(text), (piece) => piece.segment);
+}

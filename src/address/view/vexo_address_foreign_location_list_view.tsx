@@ -11,16 +11,14 @@ import { NetworkIcon, VAddressLocationCell, VAddressPromoCodeCell } from "./vexo
 import { usePageModels } from "./vexo_address_scope";
 import { separated, VAddressSectionTitle, VAddressSeparator } from "./vexo_address_section";
 
+export const searchFailedText = "The search failed. Please try again.";
+
 /** The lists under the search field: the suggestions and hot cities, or the results of the last search. */
 export function VAddressForeignLocationListView() {
   const { page, list } = usePageModels();
   useNotifier(page);
   useNotifier(list);
-  // Loaded on the first build and again after any build while still missing.
-  useEffect(() => {
-    if (!list.locationSuggestionModel) void list.requestLocationSuggestionModel(page);
-    if (!list.popularLocatioModel) void list.requestPopularLocationModel(page.citizenCountryCode);
-  });
+  useEffect(() => list.requestLists(page), [list, page]);
   const search = list.locationSearchModel;
   return (
     <div
@@ -30,7 +28,9 @@ export function VAddressForeignLocationListView() {
       onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
       class="vexo-address-column"
     >
-      {list.isLocationSearchModelActivity() && search?.data ? (
+      {list.isLocationSearchFailed ? (
+        <SearchFailed />
+      ) : list.isLocationSearchModelActivity() && search?.data ? (
         <ActivityEntry section={search.data[0]} />
       ) : search ? (
         <SearchResults sections={search.data} />
@@ -118,6 +118,16 @@ function SearchResults({ sections }: { sections: VAddressLocationSearchModelData
         </div>
       ))}
     </>
+  );
+}
+
+/** In place of the results of a search that failed or got no reply in time. */
+function SearchFailed() {
+  const localizations = useLocalizations();
+  return (
+    <div data-testid="address-search-failed" class="vexo-address-no-results">
+      {localizations.string(searchFailedText)}
+    </div>
   );
 }
 

@@ -2,11 +2,12 @@ import { useNotifier, useViewModel } from "../../platform/use_view_model";
 import { useLocalizations } from "../../utils/v_localizations";
 import { VAddressGetLocationViewModel } from "../view_model/vexo_address_get_location_view_model";
 import { VAddressProgressIndicator } from "./vexo_address_progress_indicator";
-import { usePageModels } from "./vexo_address_scope";
+import { usePageModels, useSearchModel } from "./vexo_address_scope";
 
 /** The "Get my location" row, with its own view model for as long as it is shown. */
 export function VAddressGetLocationView() {
-  const viewModel = useViewModel(() => new VAddressGetLocationViewModel());
+  const search = useSearchModel();
+  const viewModel = useViewModel(() => new VAddressGetLocationViewModel(search.typing));
   return <VAddressGetLocationViewContentView viewModel={viewModel} />;
 }
 

@@ -66,6 +66,8 @@ const popular = {
 
 const searchReplies: Record<string, Data[]> = {
   han: [{ title: "Airports", list: [haneda, place("Noi Bai (HAN)")] }],
+  tokyo: [{ title: "Cities", list: [place("Tokyo")] }],
+  "tokyo h": [{ title: "Airports", list: [haneda] }],
   zzz: [],
   summer: [
     {
@@ -86,30 +88,33 @@ let host: MemoryHost;
 let heldSearch: (() => void)[] = [];
 let holdSearch = false;
 
+/** The sample server's answer to a request. */
+function sampleReply(args: { url?: string; parameters?: unknown }) {
+  const parameters = (args.parameters ?? {}) as Data;
+  switch (args.url) {
+    case "/v2/search/regionsuggest":
+      return { state: "0", data: suggestions() };
+    case "/v2/search/popularlocation":
+      return { state: "0", data: popular };
+    case "/v2/search/nearme":
+      return { state: "0", data: nearMe };
+    case "/v2/search/searchlocation": {
+      const reply = {
+        state: "0",
+        data: { code: 0, data: searchReplies[String(parameters.keyword)] ?? [] },
+      };
+      if (!holdSearch) return reply;
+      return new Promise((resolve) => heldSearch.push(() => resolve(reply)));
+    }
+  }
+  return { state: "0", data: {} };
+}
+
 function connectHost(): MemoryHost {
   const memory = MemoryHost.connect();
   eventBusMap.clear();
   TAVNativeBridge.initMethodHander();
-  memory.plugin("Request", "request", (args) => {
-    const parameters = (args.parameters ?? {}) as Data;
-    switch (args.url) {
-      case "/v2/search/regionsuggest":
-        return { state: "0", data: suggestions() };
-      case "/v2/search/popularlocation":
-        return { state: "0", data: popular };
-      case "/v2/search/nearme":
-        return { state: "0", data: nearMe };
-      case "/v2/search/searchlocation": {
-        const reply = {
-          state: "0",
-          data: { code: 0, data: searchReplies[String(parameters.keyword)] ?? [] },
-        };
-        if (!holdSearch) return reply;
-        return new Promise((resolve) => heldSearch.push(() => resolve(reply)));
-      }
-    }
-    return { state: "0", data: {} };
-  });
+  memory.plugin("Request", "request", sampleReply);
   memory.plugin("Location", "requestLocation", () => ({
     state: "0",
     data: { lat: "35.6812", lng: "139.7671" },
@@ -439,5 +444,187 @@ describe("VAddressView", () => {
     });
     expect(host.callsOf("Navigator", "pop")).toHaveLength(1);
     expect(host.callsOf("RentCar")).toHaveLength(0);
+  });
+});
+
+describe("location replies", () => {
+  /** Requests whose replies wait for the test, by path; "Location" for the device location. */
+  let waiting: { url: string; keyword: unknown; answer: (reply: unknown) => void }[];
+  const hold = (...urls: string[]) => {
+    host.plugin("Request", "request", (args) =>
+      urls.includes(String(args.url))
+        ? new Promise((resolve) =>
+            waiting.push({
+              url: String(args.url),
+              keyword: (args.parameters as Data)?.keyword,
+              answer: resolve,
+            }),
+          )
+        : sampleReply(args),
+    );
+    if (urls.includes("Location"))
+      host.plugin(
+        "Location",
+        "requestLocation",
+        () =>
+          new Promise((resolve) => waiting.push({ url: "Location", keyword: undefined, answer: resolve })),
+      );
+  };
+  const answer = async (url: string, keyword: unknown, reply?: unknown) => {
+    const found = waiting.find((w) => w.url === url && w.keyword === keyword);
+    if (!found) throw new Error(`no ${url} ${keyword} waiting`);
+    waiting.splice(waiting.indexOf(found), 1);
+    await act(async () => {
+      found.answer(reply ?? sampleReply({ url, parameters: { keyword } }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  };
+  const location = { state: "0", data: { lat: "35.6812", lng: "139.7671" } };
+  const getMyLocation = () =>
+    act(() => {
+      fireEvent.click(screen.getByTestId("get-my-location"));
+    });
+  const wait = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
+  beforeEach(() => {
+    waiting = [];
+  });
+
+  type Outcome = {
+    names: (string | null)[];
+    failed: boolean;
+    spinner: boolean;
+    nearMe: number;
+    handBacks: number;
+  };
+  const suggested = ["Narita ", "Honolulu ", "Osaka"];
+  const nothingElse = { failed: false, spinner: false, nearMe: 0, handBacks: 0 };
+
+  const listsFail = () =>
+    host.plugin("Request", "request", () => ({ state: "500", message: "Server error" }));
+
+  it.each<[string, () => Promise<void>, Outcome, (() => void)?]>([
+    [
+      "an older search answered after the newer one",
+      async () => {
+        hold("/v2/search/searchlocation");
+        await search("tokyo");
+        await search("tokyo h");
+        await answer("/v2/search/searchlocation", "tokyo h");
+        await answer("/v2/search/searchlocation", "tokyo");
+      },
+      { names: ["Tokyo Haneda "], ...nothingElse },
+    ],
+    [
+      "a search answered while a newer text waits for its turn",
+      async () => {
+        hold("/v2/search/searchlocation");
+        await search("tokyo");
+        await type("tokyo h");
+        await answer("/v2/search/searchlocation", "tokyo");
+      },
+      { names: suggested, ...nothingElse },
+    ],
+    [
+      "a search that fails",
+      async () => {
+        hold("/v2/search/searchlocation");
+        await search("tokyo");
+        await answer("/v2/search/searchlocation", "tokyo", { state: "500", message: "Server error" });
+      },
+      { names: [], ...nothingElse, failed: true },
+    ],
+    [
+      "a search without a reply for 15 s, answered later",
+      async () => {
+        hold("/v2/search/searchlocation");
+        await search("tokyo");
+        await wait(14_999);
+        expect(screen.getByTestId("address-search-spinner")).toBeTruthy();
+        await wait(1);
+        await answer("/v2/search/searchlocation", "tokyo");
+      },
+      { names: [], ...nothingElse, failed: true },
+    ],
+    [
+      "a device location answered after the user started typing",
+      async () => {
+        hold("Location");
+        await getMyLocation();
+        await type("t");
+        await answer("Location", undefined, location);
+      },
+      { names: suggested, ...nothingElse },
+    ],
+    [
+      "a device location answered after the user left the suggestions",
+      async () => {
+        hold("Location");
+        await getMyLocation();
+        await search("han");
+        await answer("Location", undefined, location);
+      },
+      { names: ["Tokyo Haneda ", "Noi Bai "], ...nothingElse },
+    ],
+    [
+      "places near the device answered after the user started typing",
+      async () => {
+        hold("/v2/search/nearme");
+        await getMyLocation();
+        await flush();
+        await type("t");
+        await answer("/v2/search/nearme", undefined);
+      },
+      { names: suggested, ...nothingElse, nearMe: 1 },
+    ],
+    [
+      "a double tap on a place",
+      async () => {
+        await act(() => {
+          const [cell] = screen.getAllByTestId("address-location-cell");
+          fireEvent.click(cell);
+          fireEvent.click(cell);
+        });
+        await flush();
+      },
+      { names: suggested, ...nothingElse, handBacks: 1 },
+    ],
+    [
+      "typing while the lists' requests fail",
+      async () => {
+        await type("h");
+        await type("ha");
+        await type("han");
+        await act(() => input().blur());
+      },
+      { names: [], ...nothingElse },
+      listsFail,
+    ],
+  ])("%s", async (_name, happen, outcome, before) => {
+    before?.();
+    await openPage();
+    await happen();
+    await flush();
+    expect({
+      names: names(),
+      failed: screen.queryByTestId("address-search-failed") !== null,
+      spinner:
+        screen.queryByTestId("address-search-spinner") !== null ||
+        screen.queryByTestId("get-location-spinner") !== null,
+      nearMe: requests("/v2/search/nearme").length,
+      handBacks: host.callsOf("RentCar", "selectLocation").length,
+    }).toEqual(outcome);
+    expect(host.callsOf("Navigator", "pop")).toHaveLength(outcome.handBacks);
+    expect([
+      requests("/v2/search/regionsuggest").length,
+      requests("/v2/search/popularlocation").length,
+    ]).toEqual([1, 1]);
+    if (outcome.failed)
+      expect(screen.getByTestId("address-search-failed").textContent).toBe(
+        "The search failed. Please try again.",
+      );
   });
 });

@@ -142,13 +142,14 @@ describe("requestLocationSearchModel", () => {
     ]);
   });
 
-  it.each(failures)("keeps the results and does not call back after %s", async (_name, reply) => {
+  it.each(failures)("ends the search as failed, and does not call back, after %s", async (_name, reply) => {
     await list.requestLocationSearchModel("han", () => {});
     const before = list.locationSearchModel;
     replies["/v2/search/searchlocation"] = reply;
     const onDone = vi.fn();
     await list.requestLocationSearchModel("hann", onDone);
-    expect([list.locationSearchModel, list.isRequestingSearch, notified]).toEqual([before, false, 1]);
+    expect([list.isLocationSearchFailed, list.isRequestingSearch, notified]).toEqual([true, false, 2]);
+    expect(list.locationSearchModel).toBe(before);
     expect(onDone).not.toHaveBeenCalled();
   });
 

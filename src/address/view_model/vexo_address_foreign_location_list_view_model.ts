@@ -14,17 +14,29 @@ type Data = Record<string, unknown>;
 
 const dropped = (path: string) => `${path} reply dropped:`;
 
+/** How long a keyword search waits for its reply before it counts as failed. */
+export const searchTimeoutMs = 15_000;
+
 /** The lists of the location page: suggestions, popular places and keyword-search results. */
 export class VAddressForeignLocationListViewModel extends ChangeNotifier {
   isRequestingSuggestion = false;
   private _locationSuggestionModel: VAddressLocationSuggestionModel | undefined;
   isRequestingSearch = false;
   private _locationSearchModel: VAddressLocationSearchModel | undefined;
-  /** Counts the clearings of the results, so that a reply to an earlier search can tell it came too late. */
-  private searchClears = 0;
+  /** The last search failed or got no reply in time: the lists say so in place of results. */
+  private _isLocationSearchFailed = false;
+  /** The search whose reply is awaited; a reply to an earlier, a cleared or a timed-out search is dropped. */
+  private searchTicket = 0;
+  private searchTimeout: ReturnType<typeof setTimeout> | undefined;
+  private listsRequested = false;
   isRequestingPopular = false;
   private _popularLocatioModel: VAddressPopularLocatioModel | undefined;
   private _jpHotCitySelectedIndex = 0;
+
+  constructor() {
+    super();
+    this.onDispose(() => this.dropPendingSearch());
+  }
 
   get locationSuggestionModel(): VAddressLocationSuggestionModel | undefined {
     return this._locationSuggestionModel;
@@ -45,6 +57,10 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get isLocationSearchFailed(): boolean {
+    return this._isLocationSearchFailed;
+  }
+
   get popularLocatioModel(): VAddressPopularLocatioModel | undefined {
     return this._popularLocatioModel;
   }
@@ -61,6 +77,14 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
   set jpHotCitySelectedIndex(index: number) {
     this._jpHotCitySelectedIndex = index;
     this.notifyListeners();
+  }
+
+  /** Loads the suggestions and the hot-city browser, once for the page. */
+  requestLists(page: VAddressViewModel): void {
+    if (this.listsRequested) return;
+    this.listsRequested = true;
+    void this.requestLocationSuggestionModel(page);
+    void this.requestPopularLocationModel(page.citizenCountryCode);
   }
 
   /** Loads the suggestions for the page's type and language; skipped while a request is under way. */
@@ -101,29 +125,59 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     if (model.ok) this.popularLocatioModel = model.value;
   }
 
-  /** Searches places by keyword; `onDone` receives the reply's data once the results are stored. */
+  /**
+   * Searches places by keyword; `onDone` receives the reply's data once the results are stored. Only the
+   * latest search counts: it replaces any search still waiting for its reply. A failed reply, or none within
+   * `searchTimeoutMs`, ends the search as failed.
+   */
   async requestLocationSearchModel(keyword: string, onDone: (data: Data) => void): Promise<void> {
     console.log(`requestLocationSearchModel: ${keyword}`);
-    this.isRequestingSearch = true;
-    const clearsBefore = this.searchClears;
     const path = "/v2/search/searchlocation";
+    this.dropPendingSearch();
+    const ticket = this.searchTicket;
+    this.isRequestingSearch = true;
+    this.searchTimeout = setTimeout(() => {
+      console.log(dropped(path), `no reply within ${searchTimeoutMs} ms`);
+      this.searchFailed();
+    }, searchTimeoutMs);
     const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
-    if (!reply.ok) return;
-    this.isRequestingSearch = false;
-    // Results of a search the user has since cleared or cancelled are not brought back.
-    if (this.searchClears !== clearsBefore) return;
-    const model = readData(reply.value, (data) => VAddressLocationSearchModel.fromMap(data), dropped(path));
-    if (!model.ok || !reply.value.data) return;
+    if (ticket !== this.searchTicket) return;
+    const model = reply.ok
+      ? readData(reply.value, (data) => VAddressLocationSearchModel.fromMap(data), dropped(path))
+      : reply;
+    const data = reply.ok ? reply.value.data : undefined;
+    if (!model.ok || !data) {
+      this.searchFailed();
+      return;
+    }
+    this.dropPendingSearch();
+    this._isLocationSearchFailed = false;
     this.locationSearchModel = model.value;
-    onDone(reply.value.data);
+    onDone(data);
+  }
+
+  /** Forgets the search under way, if any: its reply, whenever it comes, changes nothing. */
+  dropPendingSearch(): void {
+    this.searchTicket++;
+    clearTimeout(this.searchTimeout);
+    this.searchTimeout = undefined;
+    this.isRequestingSearch = false;
+  }
+
+  private searchFailed(): void {
+    this.dropPendingSearch();
+    this._isLocationSearchFailed = true;
+    this.notifyListeners();
   }
 
   private ask(path: string, call: Promise<TavNativeBridgeModel | undefined>) {
     return askHost(call, { log: `${path} reply unreadable:`, owner: this });
   }
 
+  /** Removes the results, or the failure, and forgets the search under way. */
   clearLocationSearchModel(): void {
-    this.searchClears++;
+    this.dropPendingSearch();
+    this._isLocationSearchFailed = false;
     this.locationSearchModel = undefined;
   }
 

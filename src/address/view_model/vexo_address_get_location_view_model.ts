@@ -7,10 +7,23 @@ import type { VAddressLocationModel } from "../model/vexo_address_location_model
 
 type Data = Record<string, unknown>;
 
-/** "Get my location": the device location from the host, then the places near it. */
+/**
+ * "Get my location": the device location from the host, then the places near it. Once the user types in the
+ * search field (`typing` notifies), the request under way is dropped and picks no place.
+ */
 export class VAddressGetLocationViewModel extends ChangeNotifier {
   private _isRequesting = false;
   private _getLocationModel: VAddressGetLocationModel | undefined;
+  /** Counts the dropped requests; a reply to a dropped one changes nothing. */
+  private ticket = 0;
+
+  constructor(typing?: ChangeNotifier) {
+    super();
+    if (!typing) return;
+    const moveOn = () => this.dropPendingRequest();
+    typing.addListener(moveOn);
+    this.onDispose(() => typing.removeListener(moveOn));
+  }
 
   get isRequesting(): boolean {
     return this._isRequesting;
@@ -32,12 +45,13 @@ export class VAddressGetLocationViewModel extends ChangeNotifier {
 
   /** Asks the host for the device location; a refusal ends silently. */
   async requestLocation(onDone: (data: Data) => void): Promise<void> {
+    const ticket = this.ticket;
     this.isRequesting = true;
     const reply = await askHost(TAVNativeBridge.callNative("Location", "requestLocation", {}), {
       log: "requestLocation reply unreadable:",
       owner: this,
     });
-    if (!reply.ok) return;
+    if (!reply.ok || ticket !== this.ticket) return;
     this.isRequesting = false;
     const { state, data } = reply.value;
     if (state === "0" && data) await this.requestGetLocationViewModel(data, onDone);
@@ -46,13 +60,14 @@ export class VAddressGetLocationViewModel extends ChangeNotifier {
   /** Requests the places near `location` (the host's object, sent unchanged); needs "lat" and "lng". */
   async requestGetLocationViewModel(location: Data, onDone: (data: Data) => void): Promise<void> {
     if (location.lat == null || location.lng == null || this.isRequesting) return;
+    const ticket = this.ticket;
     this.isRequesting = true;
     const path = "/v2/search/nearme";
     const reply = await askHost(VNativeBridge.httpRequest(path, { parameters: location }), {
       log: `${path} reply unreadable:`,
       owner: this,
     });
-    if (!reply.ok) return;
+    if (!reply.ok || ticket !== this.ticket) return;
     this.isRequesting = false;
     const model = readData(
       reply.value,
@@ -62,6 +77,12 @@ export class VAddressGetLocationViewModel extends ChangeNotifier {
     if (!model.ok || !reply.value.data) return;
     this.getLocationModel = model.value;
     onDone(reply.value.data);
+  }
+
+  /** The user moved on: the request under way, if any, stops its spinner and will pick no place. */
+  dropPendingRequest(): void {
+    this.ticket++;
+    if (this._isRequesting) this.isRequesting = false;
   }
 
   /** The first place near the device as a location record, when there is one with all the values needed. */

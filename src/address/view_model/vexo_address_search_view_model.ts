@@ -10,6 +10,8 @@ export class VAddressSearchViewModel extends ChangeNotifier {
   searchTimer: ReturnType<typeof setTimeout> | undefined;
   /** The keyword of the results on show. */
   searchKeyword = "";
+  /** Notifies on every change of the field's text, so that what waits on the page can tell the user moved on. */
+  readonly typing = new ChangeNotifier();
 
   /** `list` is the page's list view model, which sends the searches and holds their results. */
   constructor(readonly list: VAddressForeignLocationListViewModel) {
@@ -28,6 +30,9 @@ export class VAddressSearchViewModel extends ChangeNotifier {
   /** Searches `text` once it has stayed unchanged for 1.5 s; a text under 2 characters clears the results. */
   setSearchTimerToSearch(text: string): void {
     this.cancelSearchTimer();
+    this.typing.notifyListeners();
+    // Only the reply to the text now in the field is shown.
+    this.list.dropPendingSearch();
     if (text.length < 2) {
       this.searchKeyword = "";
       this.list.clearLocationSearchModel();
@@ -57,6 +62,7 @@ export class VAddressSearchViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.cancelSearchTimer();
+    this.typing.dispose();
     super.dispose();
   }
 

@@ -9,6 +9,9 @@ import type { VAddressLocationModel } from "../model/vexo_address_location_model
 
 /** The location page: which location it chooses, for which nationality, and how a choice leaves it. */
 export class VAddressViewModel extends ChangeNotifier {
+  /** A place is being handed back: the page is closing, and a second tap hands nothing back. */
+  private handingBack = false;
+
   constructor(readonly routeModel: VEXORouteModel) {
     super();
   }
@@ -47,8 +50,13 @@ export class VAddressViewModel extends ChangeNotifier {
     );
   }
 
-  /** Hands the place back to the host, then closes the page whatever the host answered. */
+  /**
+   * Hands the place back to the host, then closes the page whatever the host answered; once per page, unless
+   * the host's reply cannot be read, which leaves the page open for another choice.
+   */
   async selectLocation(location: VAddressLocationModel): Promise<void> {
+    if (this.handingBack) return;
+    this.handingBack = true;
     const handedBack = await askHost(
       TAVNativeBridge.callNative("RentCar", "selectLocation", {
         type: this.typeForGetLocation(),
@@ -57,6 +65,7 @@ export class VAddressViewModel extends ChangeNotifier {
       { log: "selectLocation reply unreadable:" },
     );
     if (handedBack.ok) await this.close();
+    else this.handingBack = false;
   }
 
   /** Closes the page. */

@@ -78,6 +78,13 @@ describe("VHomeAnnouncementContent", () => {
       { size: "12px", weight: "400", color: "rgb(255, 255, 255)" },
     ],
     ["without size", { title_color: "#XYZXYZ" }, { size: "12px", weight: "400", color: "rgba(0, 0, 0, 0)" }],
+    ...["constructor", "toString", "__proto__", "hasOwnProperty"].map(
+      (style): [string, Record<string, unknown>, { size: string; weight: string; color: string }] => [
+        `with the style ${style}, as regular`,
+        { font_style: style, font_size: "14", title_color: "#FFFFFF" },
+        { size: "14px", weight: "400", color: "rgb(255, 255, 255)" },
+      ],
+    ),
   ])("styles a piece %s with a line height of 18", (_name, piece, style) => {
     render(<VHomeAnnouncementContent viewModel={showing(withPieces("N", [{ title: "x", ...piece }]))} />);
     const [drawn] = pieces();

@@ -5,7 +5,7 @@ import { settings } from "../../settings";
 import { VLocalizations } from "../../utils/v_localizations";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { searchModelPreferenceKey } from "./mixin/v_home_search_box_persistence_mixin";
-import { VHomeSearchBoxDataModel, VHomeSearchBoxModel } from "./model/v_home_search_box_model";
+import { VHomeSearchBoxModel } from "./model/v_home_search_box_model";
 import { at, connectSearchBoxHost, routeModel, serverBody, serverForm, settle } from "./search_box_fixture";
 import { VHomeSearchBoxViewModel } from "./v_home_search_box_view_model";
 import { VJapanHomeSearchBoxViewModel } from "./v_japan_home_search_box_view_model";
@@ -42,17 +42,17 @@ afterEach(() => {
 });
 
 describe("the form's sources", () => {
-  it("shows the stored form first, with its moments from the seconds, then the live form in its place", async () => {
-    const form = VHomeSearchBoxDataModel.fromJson({
+  it("shows a form stored earlier first, with its moments from the seconds, then the live form in its place", async () => {
+    // Written before the time of day was stored as the server sends it.
+    const form = {
       ...serverForm(),
+      pickup_date_1: "10:00Z",
+      dropoff_date_1: "16:30Z",
       pickup_city: "7",
       pickup_time: seconds("2026-04-01T08:00:00Z"),
       dropoff_time: seconds("2026-04-02T08:00:00Z"),
-    });
-    await VSpUtil.preferences?.setString(
-      searchModelPreferenceKey,
-      new VHomeSearchBoxModel({ code: 0, data: form }).toJsonText(),
-    );
+    };
+    await VSpUtil.preferences?.setString(searchModelPreferenceKey, JSON.stringify({ code: 0, data: form }));
     const answers: ((reply: unknown) => void)[] = [];
     host.plugin("Request", "request", () => new Promise((resolve) => answers.push(resolve)));
     const vm = await box();
@@ -64,6 +64,36 @@ describe("the form's sources", () => {
     await settle();
     expect(vm.searchModel?.data?.pickup_city).toBe("1001");
   });
+
+  it.each([
+    ["as the server sends it", "10:00", "16:30"],
+    ["with the mark of one earlier round", "10:00Z", "16:30Z"],
+    ["with the marks of two earlier rounds", "10:00ZZ", "16:30ZZ"],
+    ["after the calendar", "10:00UTC", "16:30UTC"],
+  ])(
+    "loads a stored time of day %s, and stores it back as the server sends it",
+    async (_name, pickUp, dropOff) => {
+      const form = {
+        ...serverForm(),
+        pickup_date_1: pickUp,
+        dropoff_date_1: dropOff,
+        pickup_time: seconds("2026-03-10T10:00:00Z"),
+        dropoff_time: seconds("2026-03-13T16:30:00Z"),
+      };
+      await VSpUtil.preferences?.setString(searchModelPreferenceKey, JSON.stringify({ code: 0, data: form }));
+      host.plugin("Request", "request", () => new Promise(() => {}));
+      const vm = await box();
+      expect(vm.pick_up_date_time.toISOString()).toBe("2026-03-10T10:00:00.000Z");
+      expect(vm.drop_off_date_time.toISOString()).toBe("2026-03-13T16:30:00.000Z");
+      for (let round = 0; round < 3; round++) {
+        await host.notify("KMAHomeSearchAgeDidSelected", { age: String(30 + round) });
+        await VSpUtil.preferences?.reload();
+        expect([storedData()?.pickup_date_1, storedData()?.dropoff_date_1]).toEqual(["10:00", "16:30"]);
+      }
+      const again = await box();
+      expect(again.pick_up_date_time.toISOString()).toBe("2026-03-10T10:00:00.000Z");
+    },
+  );
 
   it.each([
     ["a broken stored text", "{not json"],
@@ -256,6 +286,23 @@ describe("host notifications", () => {
     expect(vm.selectedAge).toBe("65+");
   });
 
+  it("prints a write of the form that the device refuses, and keeps the stored form as it was", async () => {
+    const vm = await loaded();
+    await host.notify("KMAHomeSearchAgeDidSelected", { age: "40" });
+    const before = stored();
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    await host.notify("KMAHomeSearchAgeDidSelected", { age: "50" });
+    await settle();
+    expect(vm.selectedAge).toBe("50");
+    expect(stored()).toBe(before);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith("Write persistence search model failed: "))).toHaveLength(
+      1,
+    );
+  });
+
   it("sets and stores the nationality", async () => {
     const vm = await loaded();
     await host.notify("KMAHomeSearchNationalityDidSelected", {
@@ -289,13 +336,31 @@ describe("host notifications", () => {
       "2026-03-20T10:00:00.000Z",
       "2026-03-13T16:30:00.000Z",
     ],
-  ])("stops a date notification with %s", async (_name, args, pickUp, dropOff) => {
+    [
+      "a pick-up beyond the calendar's range",
+      { pickup_date: 9e15, dropoff_date: 0 },
+      "2026-03-10T10:00:00.000Z",
+      "2026-03-13T16:30:00.000Z",
+    ],
+    [
+      "a drop-off beyond the calendar's range, as text",
+      { pickup_date: Date.parse("2026-03-20T10:00:00Z"), dropoff_date: "-9000000000000000" },
+      "2026-03-20T10:00:00.000Z",
+      "2026-03-13T16:30:00.000Z",
+    ],
+  ])("stops a date notification with %s, with a printed line", async (_name, args, pickUp, dropOff) => {
     const vm = await loaded();
     const before = vm.searchModel;
     await host.notify("KMAHomeSearchPickupDropoffDateDidChangeNotification", args);
     expect(vm.pick_up_date_time.toISOString()).toBe(pickUp);
     expect(vm.drop_off_date_time.toISOString()).toBe(dropOff);
     expect(vm.searchModel).toBe(before);
+    expect(vm.getPickUpDropOffPeriod()).not.toContain("NaN");
+    expect(
+      vi.mocked(console.log).mock.calls.some(([line]) => line === "Search box notification ignored:"),
+    ).toBe(true);
+    await host.notify("KMAHomeSearchAgeDidSelected", { age: "40" });
+    expect(stored()).not.toContain("NaN");
   });
 
   it("sets the moments from a date notification before any form, and ignores the other choices", async () => {

@@ -143,9 +143,83 @@ describe.each(boxes)("the promo-code field of the %s box", (_name, Box) => {
     expect(checkedCodes()).toEqual(["BA"]);
   });
 
-  it("refuses a 16th character", async () => {
+  const letters = "ABCDEFGHIJKLMNOP";
+  const emoji = "😀";
+  /** What the user does in the field, and what the field holds, which codes it checked at once, whether it kept the focus. */
+  it.each<[string, () => Promise<void>, { value: string; checked: string[]; focused: boolean }]>([
+    ["types a 16th letter", () => type(letters), { value: letters.slice(0, 15), checked: [], focused: true }],
+    ["types 15 emoji", () => type(emoji.repeat(15)), { value: emoji.repeat(15), checked: [], focused: true }],
+    [
+      "types a 16th emoji",
+      () => type(emoji.repeat(16)),
+      { value: emoji.repeat(15), checked: [], focused: true },
+    ],
+    [
+      "types a 16th character that holds several code points",
+      () => type(`${"A".repeat(15)}🇯🇵`),
+      { value: "A".repeat(15), checked: [], focused: true },
+    ],
+    [
+      "composes past the limit, which is cut once committed",
+      async () => {
+        await act(() => {
+          fireEvent.input(input(), { target: { value: `${letters}が` }, isComposing: true });
+        });
+        await act(() => {
+          fireEvent.compositionEnd(input());
+        });
+      },
+      { value: letters.slice(0, 15), checked: [], focused: true },
+    ],
+    [
+      "presses Enter to commit a composition",
+      async () => {
+        await type("ZK");
+        await act(() => {
+          fireEvent.keyDown(input(), { key: "Enter", isComposing: true });
+          fireEvent.keyDown(input(), { key: "Enter", keyCode: 229 });
+        });
+      },
+      { value: "ZK", checked: [], focused: true },
+    ],
+    [
+      "presses Enter after the composition",
+      async () => {
+        await type("ZK");
+        await act(() => {
+          fireEvent.keyDown(input(), { key: "Enter" });
+        });
+      },
+      { value: "ZK", checked: ["ZK"], focused: false },
+    ],
+    [
+      "leaves the app, so the window loses the focus",
+      async () => {
+        await type("ZK");
+        vi.spyOn(document, "hasFocus").mockReturnValue(false);
+        await act(() => {
+          fireEvent.blur(input());
+        });
+      },
+      { value: "ZK", checked: [], focused: true },
+    ],
+  ])("%s", async (_name, action, { value, checked, focused }) => {
     await draw(Box);
-    expect(input().maxLength).toBe(15);
+    input().focus();
+    await action();
+    await act(async () => {
+      await settle();
+    });
+    expect(input().value).toBe(value);
+    expect(checkedCodes()).toEqual(checked);
+    expect(document.activeElement === input()).toBe(focused);
+  });
+
+  it("starts the wait for a single emoji no more than for a single letter", async () => {
+    await draw(Box);
+    await type(emoji);
+    await wait(1000);
+    expect(checked()).toEqual([]);
   });
 });
 

@@ -1,8 +1,19 @@
 import "./v_home_search_box_promo_code_field.css";
 import { useReducer, useRef } from "preact/hooks";
 import { CachedNetworkImage } from "../../../utils/cached_network_image";
+import { characters } from "../../../utils/string_utils";
 import { useLocalizations } from "../../../utils/v_localizations";
 import type { VHomeSearchBoxViewModel } from "../v_home_search_box_view_model";
+
+/** The longest code the field takes, in characters (an emoji counts as one). */
+export const promoCodeMaxCharacters = 15;
+
+/** Cuts the field's text to its longest; gives the text it then holds. */
+function keepMaxCharacters(input: HTMLInputElement): string {
+  const kept = characters(input.value).slice(0, promoCodeMaxCharacters).join("");
+  if (kept !== input.value) input.value = kept;
+  return kept;
+}
 
 export type PromoCodeFieldOptions = {
   /** Emptying the field drops the last check result (the Japanese box). */
@@ -23,6 +34,11 @@ export function VHomeSearchBoxPromoCodeField({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const invalid = vm.isPromoCodeInvalid();
   const result = vm.promoCodeValidationDataModel;
+  const changed = (text: string) => {
+    if (!dropResultWhenEmpty) console.log(text);
+    vm.promoCodeChanged(text, { dropResultWhenEmpty });
+    rebuild(undefined);
+  };
   return (
     <div class="vexo-search-box-promo">
       <input
@@ -35,17 +51,21 @@ export function VHomeSearchBoxPromoCodeField({
         type="text"
         enterKeyHint="done"
         autoComplete="off"
-        maxLength={15}
         value={vm.promoCode}
         placeholder={localizations.string("Promo code")}
         onInput={(event) => {
-          const text = event.currentTarget.value;
-          if (!dropResultWhenEmpty) console.log(text);
-          vm.promoCodeChanged(text, { dropResultWhenEmpty });
-          rebuild(undefined);
+          // A text being composed (Japanese, Korean) is cut once it is committed.
+          const input = event.currentTarget;
+          changed((event as InputEvent).isComposing ? input.value : keepMaxCharacters(input));
+        }}
+        onCompositionEnd={(event) => {
+          const before = event.currentTarget.value;
+          const kept = keepMaxCharacters(event.currentTarget);
+          if (kept !== before) changed(kept);
         }}
         onKeyDown={(event) => {
-          if (event.key !== "Enter") return;
+          // Enter while composing commits the composition; it does not submit the code.
+          if (event.key !== "Enter" || event.isComposing || event.keyCode === 229) return;
           event.preventDefault();
           submitting.current = true;
           vm.promoCodeSubmitted(event.currentTarget.value);
@@ -55,7 +75,8 @@ export function VHomeSearchBoxPromoCodeField({
         onBlur={() => {
           // Leaving the field after a submit has been checked already.
           if (submitting.current) submitting.current = false;
-          else vm.promoCodeFocusLost();
+          // The app window losing the focus (another app, the notification shade) is no tap outside.
+          else if (document.hasFocus()) vm.promoCodeFocusLost();
         }}
       />
       {invalid && (

@@ -39,6 +39,15 @@ const wholeNumber = (x: unknown): number | undefined => {
   return undefined;
 };
 
+/** The largest distance from 1970 in milliseconds that a date can hold. */
+const dateRangeMs = 8.64e15;
+
+/** Milliseconds since 1970 as a whole number or its text, as a date; nothing for another value or one out of range. */
+const momentOf = (x: unknown): Date | undefined => {
+  const ms = wholeNumber(x);
+  return ms !== undefined && Math.abs(ms) <= dateRangeMs ? new Date(ms) : undefined;
+};
+
 /** The device's always-24-hour setting for the language being shown. */
 function use24HourClock(localizations: VLocalizations): boolean {
   const { languageCode, countryCode } = localizations.locale;
@@ -125,12 +134,12 @@ export function VHomeSearchBoxDateTimeMixin<TBase extends MixinBase<ChangeNotifi
 
     /** The calendar's choice in milliseconds; true when both moments were set. */
     updateDateTimeFromNative(args: Record<string, unknown>): boolean {
-      const pickUp = wholeNumber(args.pickup_date);
+      const pickUp = momentOf(args.pickup_date);
       if (pickUp === undefined) return false;
-      this.pick_up_date_time = new Date(pickUp);
-      const dropOff = wholeNumber(args.dropoff_date);
+      this.pick_up_date_time = pickUp;
+      const dropOff = momentOf(args.dropoff_date);
       if (dropOff === undefined) return false;
-      this.drop_off_date_time = new Date(dropOff);
+      this.drop_off_date_time = dropOff;
       this.notifyListeners();
       return true;
     }

@@ -210,7 +210,14 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
     }
 
     _handlePickupDropoffDate(args: Args): void {
-      if (!args || !this.updateDateTimeFromNative(args)) return;
+      if (!args) return;
+      if (!this.updateDateTimeFromNative(args)) {
+        console.log(
+          "Search box notification ignored:",
+          `dates out of range or not whole numbers ${printed(args)}`,
+        );
+        return;
+      }
       const texts = this.formatTimeForSearchModel();
       this._publishChanged(
         (data) => {

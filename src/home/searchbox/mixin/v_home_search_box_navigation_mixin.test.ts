@@ -83,6 +83,12 @@ describe("carSearchLink", () => {
     ["a path without a slash", "car/list", "/car/list"],
     ["a path with a blank and a question mark", "/car/a b?x", "/car/a%20b%3Fx"],
     ["a path that would name another host", "@evil.example", "/@evil.example"],
+    ["a path with escapes already in it", "/car/%E6%97%A5", "/car/%E6%97%A5"],
+    ["a path with escapes in small letters", "/car/%e6%97%a5/x", "/car/%e6%97%a5/x"],
+    ["a path with letters to escape", "/car/日", "/car/%E6%97%A5"],
+    ["a path with a lone percent", "/car/100%", "/car/100%25"],
+    ["a path with a percent before one digit", "/car/%E", "/car/%25E"],
+    ["a path with a percent before no hex digits", "/car/%zz", "/car/%25zz"],
   ])("searches on the path of a search_uri %s", (_name, uri, path) => {
     const link = carSearchLink(search({ search_uri: uri }));
     expect(link.slice(0, link.indexOf("?"))).toBe(`${settings.webHost}${path}`);

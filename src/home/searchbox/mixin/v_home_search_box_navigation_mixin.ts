@@ -25,14 +25,21 @@ export function encodeFormComponent(value: string): string {
   return encoded;
 }
 
-/** A URL path with a leading "/", every character that a path does not allow percent-encoded. */
-function encodePath(path: string): string {
+/**
+ * A URL path with a leading "/", every character that a path does not allow percent-encoded; escapes already
+ * in it ("%E6") are kept as they are.
+ */
+export function encodePath(path: string): string {
   const rooted = path.startsWith("/") ? path : `/${path}`;
+  const bytes = new TextEncoder().encode(rooted);
+  const isHexDigit = (byte: number | undefined) =>
+    byte !== undefined && /[0-9A-Fa-f]/.test(String.fromCharCode(byte));
   let encoded = "";
-  for (const byte of new TextEncoder().encode(rooted)) {
+  bytes.forEach((byte, i) => {
     const char = String.fromCharCode(byte);
-    encoded += /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/.test(char) ? char : hex(byte);
-  }
+    const kept = char === "%" && isHexDigit(bytes[i + 1]) && isHexDigit(bytes[i + 2]);
+    encoded += kept || /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/.test(char) ? char : hex(byte);
+  });
   return encoded;
 }
 

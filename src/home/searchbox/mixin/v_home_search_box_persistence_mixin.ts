@@ -27,7 +27,11 @@ export function VHomeSearchBoxPersistenceMixin<TBase extends MixinBase<ChangeNot
     async writePersistenceSearchModel(model: VHomeSearchBoxModel): Promise<boolean> {
       try {
         const saved = await preferences().setString(searchModelPreferenceKey, model.toJsonText());
-        if (saved) console.log("Search model persistence saved successfully");
+        console.log(
+          saved
+            ? "Search model persistence saved successfully"
+            : "Write persistence search model failed: the preferences store did not save it",
+        );
         return saved;
       } catch (error) {
         console.log(`Write persistence search model failed: ${error}`);

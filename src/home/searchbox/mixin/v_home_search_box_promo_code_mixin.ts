@@ -1,5 +1,6 @@
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { askHostData } from "../../../utils/host_reply";
+import { characters } from "../../../utils/string_utils";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { type VHomePromoCodeDataModel, VHomePromoCodeModel } from "../model/v_home_promo_code_model";
 import type { MixinBase } from "./mixin_constructor";
@@ -35,7 +36,7 @@ export function VHomeSearchBoxPromoCodeMixin<TBase extends MixinBase<ChangeNotif
     /** Checks `code` one second from now, when it has two or more characters; cancels any waiting check. */
     setPromoCodeTimerToSearch(code: string): void {
       this.disposePromoCodeTimer();
-      if (code.length <= 1) return;
+      if (characters(code).length <= 1) return;
       this._promoCodeTimer = setInterval(() => {
         this.disposePromoCodeTimer();
         this.notifyListeners();

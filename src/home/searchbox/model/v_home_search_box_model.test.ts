@@ -51,21 +51,26 @@ describe("VHomeSearchBoxDataModel", () => {
     expect(VHomeSearchBoxDataModel.fromJson(json).pickup_time_formatted).toBe(formatted);
   });
 
-  it("writes the date keys from the formatted texts, and a second reading no longer parses as a date", () => {
+  it("writes the date keys from the formatted texts, the time of day as the server sent it, round after round", () => {
     const first = VHomeSearchBoxDataModel.fromJson({
       pickup_date_0: "2026-03-05",
       pickup_date_1: "10:00",
       dropoff_date_0: "2026-03-08",
     });
     const json = first.toJson();
-    expect([json.pickup_date_0, json.pickup_date_1]).toEqual(["2026-03-05", "10:00Z"]);
+    expect([json.pickup_date_0, json.pickup_date_1]).toEqual(["2026-03-05", "10:00"]);
     expect([json.dropoff_date_0, json.dropoff_date_1]).toEqual([null, null]);
-    expect(VHomeSearchBoxDataModel.fromJson(json).pickup_time_formatted).toBe("2026-03-05 10:00ZZ");
+    const again = VHomeSearchBoxDataModel.fromJson(VHomeSearchBoxDataModel.fromJson(json).toJson());
+    expect(again.pickup_time_formatted).toBe("2026-03-05 10:00Z");
+    expect(again.toJson().pickup_date_1).toBe("10:00");
   });
 
   it.each([
     ["a text with two blanks", "2026-03-05 10:00 UTC", ["2026-03-05", "10:00"]],
     ["a text without a blank", "2026-03-05", ["2026-03-05", null]],
+    ["the calendar's text", "2026-03-05 10:00UTC", ["2026-03-05", "10:00"]],
+    ["a text stored before, read again", "2026-03-05 10:00ZZ", ["2026-03-05", "10:00"]],
+    ["a text with an offset", "2026-03-05 10:00+09:00", ["2026-03-05", "10:00+09:00"]],
   ])("splits %s at its first blank", (_name, formatted, keys) => {
     const data = new VHomeSearchBoxDataModel();
     data.pickup_time_formatted = formatted;

@@ -42,11 +42,14 @@ type Formatted = { text: string | undefined };
 const joinDateKeys = (date: string | undefined, time: string | undefined): string | undefined =>
   date !== undefined && time !== undefined ? `${date} ${time}Z` : undefined;
 
-/** The date and time keys written back from a formatted text: the parts before and after its first blank. */
+/**
+ * The date and time keys written back from a formatted text: the parts before and after its first blank,
+ * the time of day without the zone marks ("Z", "UTC") that reading and the calendar add, as the server sends it.
+ */
 const splitFormatted = (formatted: string | undefined): [unknown, unknown] => {
   if (formatted === undefined) return [null, null];
   const parts = formatted.split(" ");
-  return [parts[0], parts[1] ?? null];
+  return [parts[0], parts[1]?.replace(/(?:Z|UTC)+$/, "") ?? null];
 };
 
 /**
