@@ -62,10 +62,18 @@ export function decodeInitialRoute(routeText: string): VEXORouteModel {
 
 const VHomePage = lazyView(() => import("./home/container/v_home_page").then((m) => m.VHomePage));
 const VAddressView = lazyView(() => import("./address/view/vexo_address_view").then((m) => m.VAddressView));
+const VGuideView = lazyView(() => import("./guide/v_guide_view").then((m) => m.VGuideView));
+const VGuideLoginView = lazyView(() => import("./guide/v_guide_login_view").then((m) => m.VGuideLoginView));
+const VDebugPage = lazyView(() => import("./debug/v_debug_page").then((m) => m.VDebugPage));
+
+/** The launch login page's large picture, fetched as soon as its route is built. */
+const guideLoginImage = "images/3.0x/guide_login_image.png";
 
 /** The code of the page a start link opens, fetched while the engine starts. */
 const pagePreloads: Record<string, () => Promise<void>> = {
   "/main/search": VHomePage.preload,
+  "/main/launch_page": VGuideView.preload,
+  "/main/launch_login": VGuideLoginView.preload,
   "/address": VAddressView.preload,
 };
 
@@ -79,6 +87,21 @@ const pageRoutes: [string, PageBuilder][] = [
     },
   ],
   [
+    "/main/launch_page",
+    (link) => {
+      console.log(link);
+      return <VGuideView routeModel={_commonRouteModel} />;
+    },
+  ],
+  [
+    "/main/launch_login",
+    (link) => {
+      console.log(link);
+      new Image().src = guideLoginImage;
+      return <VGuideLoginView routeModel={_commonRouteModel} />;
+    },
+  ],
+  [
     "/address",
     (link, args) => {
       console.log(link);
@@ -88,6 +111,7 @@ const pageRoutes: [string, PageBuilder][] = [
   ],
   ["/flutterShareEngine", () => <JXTabContainer />],
   ["/flutterBoxEngine", () => <JXBoxContainer />],
+  ["/test", () => <VDebugPage />],
 ];
 
 export async function vexoRun(): Promise<void> {

@@ -6,6 +6,7 @@ import { readyRoutes } from "../routes";
 import { setSignedIn } from "../services/app_services";
 import { clearPreferences, responseCache } from "../services/request_services";
 import { LocationSwitch } from "./location_switch";
+import { NoticePanel } from "./notice_panel";
 import { NotificationPanel } from "./notification_panel";
 import { TabPanel } from "./tab_panel";
 import { useStore } from "./use_host_state";
@@ -85,6 +86,7 @@ export function Controls() {
       </label>
       <LocationSwitch />
       <NotificationPanel />
+      <NoticePanel />
       <TabPanel />
       <h2>Storage</h2>
       <button data-testid="clear-preferences" onClick={clearPreferences}>
