@@ -39,6 +39,7 @@ export const readyRoutes: { label: string; text: string }[] = [
   { label: "Account page", text: routeText(deepLink("/main/account"), commonProps("en")) },
   { label: "Language list", text: routeText(deepLink("/language"), commonProps("en")) },
   { label: "Tab engine", text: routeText("/flutterShareEngine", commonProps("en")) },
+  { label: "Debug page", text: routeText("/test", commonProps("en")) },
   { label: "Empty route", text: "" },
   { label: "Undecodable route", text: "{not json" },
 ];

@@ -208,3 +208,34 @@ describe("engine start-up", () => {
     expect(shared.languageCode).toBe(languageCode);
   });
 });
+
+describe("the first-run pages and the debug page", () => {
+  beforeEach(() => {
+    MemoryHost.connect();
+    vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    document.body.innerHTML = '<div id="app"></div>';
+  });
+
+  it.each([
+    ["vexo://app.vexo.com/main/launch_page", "guide"],
+    ["vexo://app.vexo.com/main/launch_login?from=start", "guide-login"],
+    ["/test", "debug-test"],
+  ])("%s shows its page", async (universalLink, testId) => {
+    window.vexoInitialRoute = JSON.stringify({ universalLink, nativeCommonProps: { _safearea_top: 44 } });
+    await vexoRun();
+    await waitFor(() => expect(document.querySelector(`[data-testid="${testId}"]`)).not.toBeNull());
+    delete window.vexoInitialRoute;
+  });
+
+  it("starts fetching the launch login page's picture as its route is built", async () => {
+    const sources = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    window.vexoInitialRoute = JSON.stringify({
+      universalLink: "vexo://app.vexo.com/main/launch_login",
+      nativeCommonProps: {},
+    });
+    await vexoRun();
+    await waitFor(() => expect(sources).toHaveBeenCalledWith("images/3.0x/guide_login_image.png"));
+    delete window.vexoInitialRoute;
+  });
+});

@@ -66,10 +66,18 @@ const VexoAccountView = lazyView(() => import("./account/vexo_account_view").the
 const VLanguageListView = lazyView(() =>
   import("./localize/v_language_list_view").then((m) => m.VLanguageListView),
 );
+const VGuideView = lazyView(() => import("./guide/v_guide_view").then((m) => m.VGuideView));
+const VGuideLoginView = lazyView(() => import("./guide/v_guide_login_view").then((m) => m.VGuideLoginView));
+const VDebugPage = lazyView(() => import("./debug/v_debug_page").then((m) => m.VDebugPage));
+
+/** The launch login page's large picture, fetched as soon as its route is built. */
+const guideLoginImage = "images/3.0x/guide_login_image.png";
 
 /** The code of the page a start link opens, fetched while the engine starts. */
 const pagePreloads: Record<string, () => Promise<void>> = {
   "/main/search": VHomePage.preload,
+  "/main/launch_page": VGuideView.preload,
+  "/main/launch_login": VGuideLoginView.preload,
   "/address": VAddressView.preload,
   "/main/account": VexoAccountView.preload,
   "/language": VLanguageListView.preload,
@@ -82,6 +90,21 @@ const pageRoutes: [string, PageBuilder][] = [
     (link) => {
       console.log(link);
       return <VHomePage routeModel={_commonRouteModel} />;
+    },
+  ],
+  [
+    "/main/launch_page",
+    (link) => {
+      console.log(link);
+      return <VGuideView routeModel={_commonRouteModel} />;
+    },
+  ],
+  [
+    "/main/launch_login",
+    (link) => {
+      console.log(link);
+      new Image().src = guideLoginImage;
+      return <VGuideLoginView routeModel={_commonRouteModel} />;
     },
   ],
   [
@@ -103,6 +126,7 @@ const pageRoutes: [string, PageBuilder][] = [
   ["/language", () => <VLanguageListView commonProps={_commonRouteModel.nativeCommonProps} />],
   ["/flutterShareEngine", () => <JXTabContainer />],
   ["/flutterBoxEngine", () => <JXBoxContainer />],
+  ["/test", () => <VDebugPage />],
 ];
 
 export async function vexoRun(): Promise<void> {

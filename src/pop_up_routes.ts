@@ -1,6 +1,10 @@
 import type { BoxContext } from "./box_engine/box_context";
 import { type PopUpRoute, popUpRoute, popUpRouteRegistrar } from "./box_engine/pop_up_course";
+import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { TAVRouteManager } from "./native_bridge/tav_route_manager";
+import { VexoAdPopModel } from "./pop_up_window/advert/vexo_ad_pop_model";
+import { VexoVersionUpdateModel } from "./pop_up_window/version_update/vexo_version_update_model";
+import { VexoWelcomeUserModel } from "./pop_up_window/welcome_user/vexo_welcome_user_model";
 import { maskToken } from "./utils/mask_token";
 import { VNativeBridge } from "./utils/v_native_bridge";
 
@@ -24,8 +28,51 @@ const dismissedWindowRoute = (name: string, delay: number, load: () => Promise<S
     },
   });
 
+// The windows' code is fetched when their route first fires; the records are built at once.
+const welcomeUserRoute = popUpRoute({
+  record: (args) => VexoWelcomeUserModel.fromMap(args),
+  delay: 100,
+  show: async (context, model) =>
+    (await import("./pop_up_window/welcome_user/vexo_welcome_user_window")).VexoWelcomeUserWindow.show(
+      context,
+      model,
+    ),
+  report: () => void VNativeBridge.dismissPopupWindow(),
+});
+
+const homeAdCourse = popUpRoute({
+  record: (args) => VexoAdPopModel.fromJson(args),
+  delay: 100,
+  show: async (context, model) =>
+    (await import("./pop_up_window/advert/vexo_ad_pop_window")).VexoAdPopWindow.show(context, model),
+  report: (result) => void TAVNativeBridge.call("HomeAdPopup", "select", result ?? { type: "close" }),
+});
+
+const homeAdRoute: PopUpRoute = (url, args, context) => {
+  console.log(url);
+  console.log(maskToken(JSON.stringify(args ?? null)));
+  console.log("/alert/homeAd 1");
+  if (args) console.log("/alert/homeAd 2");
+  homeAdCourse(url, args, context);
+};
+
+const versionUpdateRoute = popUpRoute({
+  record: (args) => VexoVersionUpdateModel.fromJson(args),
+  shows: (model) => model.note !== undefined,
+  delay: 100,
+  show: async (context, model) =>
+    (await import("./pop_up_window/version_update/vexo_version_update_window")).VexoVersionUpdateWindow.show(
+      context,
+      model,
+    ),
+  report: (index) => void TAVNativeBridge.call("VersionUpdate", "select", { index: index ?? -1 }),
+});
+
 /** The pop-up engine's routes, in registration order. */
 const popUpRoutes: [string, PopUpRoute][] = [
+  ["/alert/welcomeUser", welcomeUserRoute],
+  ["/alert/homeAd", homeAdRoute],
+  ["/alert/versionUpdate", versionUpdateRoute],
   [
     "/alert/sidebar",
     dismissedWindowRoute("VexoSidebarWindow", 250, () =>

@@ -2,6 +2,7 @@ import { Engine } from "../engine";
 import { hostState } from "../host_state";
 import { appLanguage, closeEngineOffStack } from "../navigation";
 import { commonProps, routeText } from "../routes";
+import { isForcedUpdate, noticeShows } from "../sample_notices";
 import { answerCall } from "./answer_call";
 import type { Services } from "./service";
 import { ok } from "./service";
@@ -46,15 +47,37 @@ function popupEngine(): Engine {
   return hostState.popup;
 }
 
+/** A compulsory update's dialog stays open after its reports, and the pop-up layer with it. */
+let forcedUpdateOpen = false;
+
+/**
+ * Asks the pop-up engine to show a pop-up route and raises its layer, unless the module will skip the
+ * notice silently (no dismissal would come to take the layer down).
+ */
+export function openPopUp(url: string, args: Record<string, unknown>): void {
+  const engine = popupEngine();
+  if (noticeShows(url, args)) {
+    hostState.popupVisible = true;
+    hostState.changed();
+  }
+  if (isForcedUpdate(url, args)) forcedUpdateOpen = true;
+  // The engine keeps what arrives before its page is built.
+  void engine.call("box_channel", "init", JSON.stringify({ url, args }));
+}
+
+function hidePopUpLayer(): void {
+  hostState.popupVisible = false;
+  hostState.changed();
+}
+
+const objectOrEmpty = (value: unknown): Record<string, unknown> =>
+  value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
 export const popupServices = {
   "Popup/popupWindow": (args) => {
     if (typeof args.url !== "string" || args.url === "")
       return { state: "101", message: "url is null or empty" };
-    const engine = popupEngine();
-    hostState.popupVisible = true;
-    hostState.changed();
-    // The engine keeps what arrives before its page is built.
-    void engine.call("box_channel", "init", JSON.stringify({ url: args.url, args: args.args ?? {} }));
+    openPopUp(args.url, objectOrEmpty(args.args));
     return ok();
   },
   "Popup/dissmissPopupWindow": (_args, engine) => {
@@ -65,12 +88,15 @@ export const popupServices = {
     if (hostState.popup && closing === undefined) closing = setTimeout(closePopupEngine, dismissedEngineMs);
     return ok();
   },
+  // The advert and the version notice send no dismissal: their report closes the layer.
   "HomeAdPopup/select": (args) => {
     hostState.toast(`Home advert: ${String(args.type)}`);
+    hidePopUpLayer();
     return ok();
   },
   "VersionUpdate/select": (args) => {
     hostState.toast(`Version update: option ${String(args.index)}`);
+    if (!forcedUpdateOpen) hidePopUpLayer();
     return ok();
   },
 } satisfies Partial<Services>;

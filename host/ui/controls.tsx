@@ -7,6 +7,7 @@ import { setSignedIn } from "../services/app_services";
 import { clearPreferences, responseCache } from "../services/request_services";
 import { AgeRangeField } from "./age_range_field";
 import { LocationSwitch } from "./location_switch";
+import { NoticePanel } from "./notice_panel";
 import { NotificationPanel } from "./notification_panel";
 import { TabPanel } from "./tab_panel";
 import { useStore } from "./use_host_state";
@@ -98,6 +99,7 @@ export function Controls() {
       </label>
       <LocationSwitch />
       <NotificationPanel />
+      <NoticePanel />
       <TabPanel />
       <h2>Storage</h2>
       <AgeRangeField />

@@ -1,0 +1,122 @@
+import { expect, type Page, test } from "@playwright/test";
+import { bridgeCalls, engine, openHost, route } from "./host";
+
+/** Opens the host with a main engine and asks the pop-up engine for one of the host's sample notices. */
+async function showNotice(page: Page, id: string) {
+  const main = await openHost(page, route("/nowhere"));
+  await expect(main.getByTestId("unknown-link")).toBeVisible();
+  await page.getByTestId(`notice-${id}`).click();
+  return engine(page, "popup");
+}
+
+/** What the pop-up engine sent, as "Class/method args", leaving out analytics but its clicks. */
+const popupCalls = async (page: Page) =>
+  (await bridgeCalls(page))
+    .filter((c) => c.engine === "popup" && (c.class !== "Analytics" || c.args.action === "click"))
+    .map((c) =>
+      c.class === "Analytics"
+        ? `click ${c.args.eventName}`
+        : `${c.class}/${c.method} ${JSON.stringify(c.args)}`,
+    );
+
+const layer = (page: Page) => page.locator(".popup-layer");
+
+test.describe("the home advert", () => {
+  test("closed by its icon reports close, and the host takes its layer down", async ({ page }) => {
+    const popup = await showNotice(page, "advert-full");
+    const dialog = popup.getByRole("dialog", { name: "10% off your first rental" });
+    await expect(dialog.locator("img").first()).toBeVisible();
+    await expect(dialog).toBeFocused();
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(popup.getByRole("dialog")).toHaveCount(0);
+    await expect.poll(() => popupCalls(page)).toContain('HomeAdPopup/select {"type":"close"}');
+    await expect(layer(page)).toBeHidden();
+  });
+
+  test("its button counts the tap, then reports select", async ({ page }) => {
+    const popup = await showNotice(page, "advert-full");
+    await popup.getByRole("button", { name: "Get my coupon" }).click();
+    await expect.poll(() => popupCalls(page)).toContain('HomeAdPopup/select {"type":"select"}');
+    expect(await popupCalls(page)).toEqual([
+      "UI/startLoad {}",
+      "UI/stopLoad {}",
+      "click home_coupon_get",
+      'HomeAdPopup/select {"type":"select"}',
+    ]);
+    await expect(layer(page)).toBeHidden();
+  });
+
+  test("with a bare file name as background shows no picture", async ({ page }) => {
+    const popup = await showNotice(page, "advert-file-name");
+    const card = popup.getByTestId("pop-card");
+    await expect(card.getByRole("button", { name: "OK" })).toBeVisible();
+    await expect(card.locator("img")).toHaveCount(0);
+  });
+});
+
+test("a welcome card with three buttons shows the first, which closes, opens its link and dismisses", async ({
+  page,
+}) => {
+  const popup = await showNotice(page, "welcome-three");
+  const card = popup.getByTestId("pop-card");
+  await expect(card.getByRole("button")).toHaveText(["See my coupon"]);
+  await card.getByRole("button", { name: "See my coupon" }).click();
+  await expect(page.getByTestId("web-address")).toHaveText("https://m.vexo.com/account/coupons");
+  await expect.poll(() => popupCalls(page)).toContain("Popup/dissmissPopupWindow {}");
+  expect((await popupCalls(page)).slice(2)).toEqual([
+    'Router/openURL {"url":"https://m.vexo.com/account/coupons"}',
+    "Popup/dissmissPopupWindow {}",
+  ]);
+  await expect(popup.getByRole("dialog")).toHaveCount(0);
+  await expect(layer(page)).toBeHidden();
+});
+
+test.describe("the version notice", () => {
+  test("a compulsory Update tapped twice reports index 0 twice and stays", async ({ page }) => {
+    const popup = await showNotice(page, "update-forced");
+    const update = popup.getByRole("button", { name: "Update" });
+    await update.click();
+    await update.click();
+    await expect
+      .poll(async () => (await popupCalls(page)).filter((c) => c.startsWith("VersionUpdate")))
+      .toEqual(['VersionUpdate/select {"index":0}', 'VersionUpdate/select {"index":0}']);
+    await expect(popup.getByRole("dialog")).toBeVisible();
+    await expect(layer(page)).toBeVisible();
+  });
+
+  for (const [id, name, index] of [
+    ["update-optional", "Later", 0],
+    ["update-optional", "Update", 1],
+    ["update-unsaid", "Later", 0],
+  ] as const) {
+    test(`${id}: ${name} reports index ${index} and closes`, async ({ page }) => {
+      const popup = await showNotice(page, id);
+      await popup.getByRole("button", { name }).click();
+      await expect(popup.getByRole("dialog")).toHaveCount(0);
+      await expect.poll(() => popupCalls(page)).toContain(`VersionUpdate/select {"index":${index}}`);
+      await expect(layer(page)).toBeHidden();
+    });
+  }
+
+  test("a record without a note shows and reports nothing, and the layer stays down", async ({ page }) => {
+    const popup = await showNotice(page, "update-no-note");
+    // A notice asked for after it is handled after it.
+    await page.getByTestId("notice-update-optional").click();
+    await expect(popup.getByRole("dialog")).toHaveCount(1);
+    expect(await popupCalls(page)).toEqual(["UI/startLoad {}", "UI/stopLoad {}"]);
+    await popup.getByRole("button", { name: "Later" }).click();
+    await expect(layer(page)).toBeHidden();
+    await page.getByTestId("notice-update-no-note").click();
+    await page.getByTestId("notice-update-unreadable").click();
+    await expect(layer(page)).toBeHidden();
+  });
+});
+
+test("the debug page's test button opens the advert", async ({ page }) => {
+  const main = await openHost(page, route("/test"));
+  await main.getByRole("button", { name: "test" }).click();
+  const dialog = main.getByRole("dialog", { name: "Welcome to VEXO," });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(main.getByRole("dialog")).toHaveCount(0);
+});
