@@ -6,5 +6,6 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
     restoreMocks: true,
+    setupFiles: ["vitest.setup.ts"],
   },
 });
