@@ -4,7 +4,7 @@ const picture = (file: string) => `/sample-pictures/${file}`;
 const missing = (file: string) => `/sample-pictures/missing/${file}`;
 const web = (path: string) => `https://m.vexo.com${path}`;
 
-const note = { icon: picture("hot_deals_diamond.svg"), desc: "Diamond members save $12" };
+const note = { icon: picture("hot_deals_diamond.svg"), desc: "Members save $12" };
 
 type Car = Record<string, unknown>;
 

@@ -42,7 +42,6 @@ function CarGridWithHeight({
   useLayoutEffect(() => {
     if (hasCars) viewModel.updateCarCardHeight();
   }, [viewModel, hasCars]);
-  const Card = compact ? CarCardB : CarCardA;
   return (
     <div
       class="vht-hot-deals-grid"
@@ -50,10 +49,11 @@ function CarGridWithHeight({
       style={{ "--vht-card-width": `${carCardWidth(screenWidth, horizontalPadding)}px` }}
     >
       {cars.map((car, index) => (
-        <Card
+        <CarCard
           key={index}
           car={car}
           viewModel={viewModel}
+          compact={compact}
           cardRef={index === 0 ? viewModel.firstCarCardKey : undefined}
         />
       ))}
@@ -68,62 +68,54 @@ function CarGridWithHeight({
   );
 }
 
-type CardProps = {
+/**
+ * One car. Layout A (hot deals 1): name and class, logo and score beside the picture, the price under a line.
+ * Layout B (hot deals 2 and 3): a tinted header with name and class, then logo, score and picture, then the price.
+ */
+function CarCard({
+  car,
+  viewModel,
+  compact,
+  cardRef,
+}: {
   car: VHTHotDealsCarModel;
   viewModel: VHTHotDealsViewModel;
+  compact: boolean;
   cardRef: RefObject<HTMLElement> | undefined;
-};
-
-/** Hot deals 1: name and class, logo and score beside the picture, the price under a line. */
-function CarCardA({ car, viewModel, cardRef }: CardProps) {
-  return (
-    <button
-      ref={cardRef as RefObject<HTMLButtonElement>}
-      type="button"
-      data-testid="hot-deals-car"
-      class="vht-hot-deals-card vht-hot-deals-car-a"
-      onClick={() => viewModel.handleItemTap(car)}
-    >
+}) {
+  const names = (
+    <>
       <span class="vht-hot-deals-car-name vexo-one-line">{car.name ?? ""}</span>
       <span class="vht-hot-deals-car-type vexo-one-line">{car.type_name ?? ""}</span>
-      <span class="vht-hot-deals-car-row">
-        <span class="vht-hot-deals-car-badges">
-          <SupplierLogo car={car} viewModel={viewModel} kitWithoutLogo />
-          <ScoreBadge score={car.score} />
-        </span>
-        <CarPicture url={car.image} />
-      </span>
-      <span class="vht-hot-deals-car-divider" />
-      <PriceColumn car={car} />
-    </button>
+    </>
   );
-}
-
-/** Hot deals 2 and 3: a tinted header with name and class, then logo, score and picture, then the price. */
-function CarCardB({ car, viewModel, cardRef }: CardProps) {
+  const badges = (
+    <span class="vht-hot-deals-car-badges">
+      <SupplierLogo car={car} viewModel={viewModel} kitWithoutLogo={!compact} />
+      <ScoreBadge score={car.score} />
+    </span>
+  );
   return (
     <button
       ref={cardRef as RefObject<HTMLButtonElement>}
       type="button"
       data-testid="hot-deals-car"
-      class="vht-hot-deals-card vht-hot-deals-car-b"
+      class={compact ? "vht-hot-deals-card vht-hot-deals-car-b" : "vht-hot-deals-card vht-hot-deals-car-a"}
       onClick={() => viewModel.handleItemTap(car)}
     >
-      <span class="vht-hot-deals-car-header">
-        <span class="vht-hot-deals-car-name vexo-one-line">{car.name ?? ""}</span>
-        <span class="vht-hot-deals-car-type vexo-one-line">{car.type_name ?? ""}</span>
-      </span>
-      <span class="vht-hot-deals-car-body">
-        <span class="vht-hot-deals-car-badges">
-          <SupplierLogo car={car} viewModel={viewModel} kitWithoutLogo={false} />
-          <ScoreBadge score={car.score} />
-        </span>
+      {compact ? <span class="vht-hot-deals-car-header">{names}</span> : names}
+      <span class={compact ? "vht-hot-deals-car-body" : "vht-hot-deals-car-row"}>
+        {badges}
         <CarPicture url={car.image} />
       </span>
       <span class="vht-hot-deals-car-divider" />
-      <span class="vht-hot-deals-car-footer">
+      {compact ? (
+        <span class="vht-hot-deals-car-footer">
+          <PriceColumn car={car} />
+        </span>
+      ) : (
         <PriceColumn car={car} />
-      </span>
+      )}
     </button>
   );
 }
@@ -153,7 +145,7 @@ function SupplierLogo({
         <NetworkImage
           imageUrl={car.logo!}
           fit="contain"
-          class="vht-hot-deals-fill"
+          class="vexo-picture-fill"
           errorWidget={() => logoText(true)}
         />
       ) : (
@@ -174,7 +166,7 @@ function CarPicture({ url }: { url: string | undefined }) {
       <NetworkImage
         imageUrl={url ?? ""}
         fit="contain"
-        class="vht-hot-deals-fill"
+        class="vexo-picture-fill"
         errorWidget={() => (
           <span class="vht-hot-deals-car-missing">
             <VexoGlyph name="car" size={40} />
@@ -227,7 +219,7 @@ function ViewMoreCard({
         <NetworkImage
           imageUrl={viewMore.img ?? ""}
           fit="cover"
-          class="vht-hot-deals-fill"
+          class="vexo-picture-fill"
           errorWidget={() => (
             <span class="vht-hot-deals-view-more-missing">
               <VexoGlyph name="car" size={60} />

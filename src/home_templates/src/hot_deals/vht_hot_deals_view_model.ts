@@ -140,38 +140,26 @@ export abstract class VHTHotDealsViewModel extends ChangeNotifier {
   }
 }
 
+type ViewModelClass<T> = new (model: VHTHotDealsModel, onItemTap: CarTap, onViewMoreTap: ViewMoreTap) => T;
+type RecordClass = { new (): VHTHotDealsModel; fromJson(json: unknown): VHTHotDealsModel };
+
+/** A variant's `fromMap`: its own records, parsed under guard, then the view model in its first state. */
+const fromMapOf =
+  <T>(ViewModel: ViewModelClass<T>, Model: RecordClass) =>
+  (data: unknown, onItemTap: CarTap, onViewMoreTap: ViewMoreTap): T =>
+    new ViewModel(templateModelFrom(Model, data), onItemTap, onViewMoreTap);
+
 export class VHTHotDeals1ViewModel extends VHTHotDealsViewModel {
   protected readonly measuredHeightExtra = 0;
-
-  static fromMap(data: unknown, onItemTap: CarTap, onViewMoreTap: ViewMoreTap): VHTHotDeals1ViewModel {
-    return new VHTHotDeals1ViewModel(
-      templateModelFrom<VHTHotDealsModel>(VHTHotDeals1Model, data),
-      onItemTap,
-      onViewMoreTap,
-    );
-  }
+  static readonly fromMap = fromMapOf(VHTHotDeals1ViewModel, VHTHotDeals1Model);
 }
 
 export class VHTHotDeals2ViewModel extends VHTHotDealsViewModel {
   protected readonly measuredHeightExtra = 2;
-
-  static fromMap(data: unknown, onItemTap: CarTap, onViewMoreTap: ViewMoreTap): VHTHotDeals2ViewModel {
-    return new VHTHotDeals2ViewModel(
-      templateModelFrom<VHTHotDealsModel>(VHTHotDeals2Model, data),
-      onItemTap,
-      onViewMoreTap,
-    );
-  }
+  static readonly fromMap = fromMapOf(VHTHotDeals2ViewModel, VHTHotDeals2Model);
 }
 
 export class VHTHotDeals3ViewModel extends VHTHotDealsViewModel {
   protected readonly measuredHeightExtra = 2;
-
-  static fromMap(data: unknown, onItemTap: CarTap, onViewMoreTap: ViewMoreTap): VHTHotDeals3ViewModel {
-    return new VHTHotDeals3ViewModel(
-      templateModelFrom<VHTHotDealsModel>(VHTHotDeals3Model, data),
-      onItemTap,
-      onViewMoreTap,
-    );
-  }
+  static readonly fromMap = fromMapOf(VHTHotDeals3ViewModel, VHTHotDeals3Model);
 }

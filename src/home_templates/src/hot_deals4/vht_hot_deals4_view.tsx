@@ -1,8 +1,8 @@
 import "./vht_hot_deals4.css";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { type ImageSize, NetworkImage } from "../../../platform/network_image";
+import type { ImageSize } from "../../../platform/network_image";
 import { useNotifier } from "../../../platform/use_view_model";
-import { VexoGlyph } from "../../../ui_kit/vexo_glyphs";
+import { VexoBlankPicture, VexoCoverPicture } from "../../../ui_kit/vexo_cover_picture";
 import { useLocalizations } from "../../../utils/v_localizations";
 import type { VHTHotDeals4CityModel } from "./vht_hot_deals4_model";
 import type { VHTHotDeals4ViewModel } from "./vht_hot_deals4_view_model";
@@ -68,9 +68,7 @@ function CityCard({
         <CityImageWidget viewModel={viewModel} url={city.image!} />
       ) : (
         <span class="vht-hot-deals4-picture" data-testid="hot-deals4-picture">
-          <span class="vht-hot-deals4-missing">
-            <VexoGlyph name="pictureNotSupported" size={40} />
-          </span>
+          <VexoBlankPicture glyph="pictureNotSupported" size={40} />
         </span>
       )}
       <span class="vht-hot-deals4-name">{city.name ?? ""}</span>
@@ -118,16 +116,9 @@ function CityImageWidget({ viewModel, url }: { viewModel: VHTHotDeals4ViewModel;
       style={{ aspectRatio: String(ratio) }}
       data-testid="hot-deals4-picture"
     >
-      <NetworkImage
-        imageUrl={url}
-        fit="cover"
-        class="vht-hot-deals4-fill"
-        placeholder={() => <span class="vht-hot-deals4-loading" />}
-        errorWidget={() => (
-          <span class="vht-hot-deals4-missing">
-            <VexoGlyph name="pictureNotSupported" size={40} />
-          </span>
-        )}
+      <VexoCoverPicture
+        url={url}
+        glyphSize={40}
         onImageLoad={(size) => {
           finished.current = { url, size };
           recordRatio(viewModel, size);

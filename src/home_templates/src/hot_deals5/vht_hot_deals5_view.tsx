@@ -1,7 +1,7 @@
 import "./vht_hot_deals5.css";
-import { NetworkImage } from "../../../platform/network_image";
 import { useScreenWidth } from "../../../platform/use_screen_width";
 import { useNotifier } from "../../../platform/use_view_model";
+import { VexoBlankPicture, VexoCoverPicture } from "../../../ui_kit/vexo_cover_picture";
 import { VexoGlyph } from "../../../ui_kit/vexo_glyphs";
 import { useLocalizations } from "../../../utils/v_localizations";
 import type { VHTHotDeals5DestinationModel } from "./vht_hot_deals5_model";
@@ -84,23 +84,7 @@ function DestinationCard({
 function DestinationImageWidget({ url }: { url: string }) {
   return (
     <span class="vht-hot-deals5-picture" data-testid="hot-deals5-picture">
-      {url === "" ? (
-        <span class="vht-hot-deals5-missing">
-          <VexoGlyph name="picture" size={24} />
-        </span>
-      ) : (
-        <NetworkImage
-          imageUrl={url}
-          fit="cover"
-          class="vht-hot-deals5-fill"
-          placeholder={() => <span class="vht-hot-deals5-loading" />}
-          errorWidget={() => (
-            <span class="vht-hot-deals5-missing">
-              <VexoGlyph name="pictureNotSupported" size={24} />
-            </span>
-          )}
-        />
-      )}
+      {url === "" ? <VexoBlankPicture glyph="picture" /> : <VexoCoverPicture url={url} glyphSize={24} />}
     </span>
   );
 }
