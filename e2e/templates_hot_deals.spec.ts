@@ -65,6 +65,26 @@ test("a tab tapped in the strip is selected, shows its cars and comes to the scr
   await expect(block.getByTestId("hot-deals-view-more")).toHaveCount(1);
 });
 
+test("a long label widens its tab on one line, a label with line breaks shows two lines", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  const tabs = main.getByTestId("hot-deals1").getByTestId("hot-deals-tab");
+  await tabs.first().scrollIntoViewIfNeeded();
+  const labels = tabs.locator(".vht-hot-deals-tab-label");
+  const long = await boxOf(labels.nth(1));
+  const short = await boxOf(labels.nth(0));
+  expect(long.height).toBe(short.height);
+  expect(long.width).toBeGreaterThan(200);
+  const broken = await boxOf(labels.nth(3));
+  expect(broken.height).toBeCloseTo(2 * 14 * 1.3, 0);
+  for (const index of [0, 1, 3, 4]) expect((await boxOf(tabs.nth(index))).height).toBe(48);
+  // A tab without a label is only its inner space and border wide (the border snaps to whole pixels).
+  const empty = (await boxOf(tabs.nth(4))).width;
+  expect(empty).toBeGreaterThanOrEqual(2 * 12 + 2);
+  expect(empty).toBeLessThanOrEqual(2 * 12 + 2 * 1.5);
+});
+
 test("tabs that fit on the screen stay where they are", async ({ page }) => {
   const main = await openHome(page);
   const block = main.getByTestId("hot-deals3");
