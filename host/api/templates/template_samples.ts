@@ -3,10 +3,10 @@ import { dealsSamples } from "./deals_samples.ts";
 import { dividerSamples } from "./divider_samples.ts";
 import { faqSamples } from "./faq_samples.ts";
 import { featureSamples } from "./feature_samples.ts";
+import { hotDealsSamples } from "./hot_deals_samples.ts";
 import { linkListSamples } from "./link_list_samples.ts";
 import { membershipSamples } from "./membership_samples.ts";
 import { websiteFeaturesSamples } from "./website_features_samples.ts";
-import { hotDealsSamples } from "./hot_deals_samples.ts";
 
 /** One entry of the page description's template list. */
 export type TemplateEntry = { template?: unknown; data?: unknown };

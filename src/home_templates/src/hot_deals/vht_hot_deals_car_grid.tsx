@@ -3,9 +3,9 @@ import { useLayoutEffect } from "preact/hooks";
 import { NetworkImage } from "../../../platform/network_image";
 import { useScreenWidth } from "../../../platform/use_screen_width";
 import { useNotifier } from "../../../platform/use_view_model";
-import { VexoGlyph } from "../../../ui_kit/vexo_glyphs";
 import { VexoUiKitPlugin } from "../../../ui_kit/vexo_ui_kit_plugin";
 import { useLocalizations } from "../../../utils/v_localizations";
+import { CarGlyph } from "../base/vht_glyphs";
 import type { VHTHotDealsCarModel, VHTHotDealsViewMoreModel } from "./vht_hot_deals_model";
 import { unmeasuredCardHeight, type VHTHotDealsViewModel } from "./vht_hot_deals_view_model";
 
@@ -169,7 +169,7 @@ function CarPicture({ url }: { url: string | undefined }) {
         class="vexo-picture-fill"
         errorWidget={() => (
           <span class="vht-hot-deals-car-missing">
-            <VexoGlyph name="car" size={40} />
+            <CarGlyph size={40} color="var(--vexo-hot-deals-car-glyph)" />
           </span>
         )}
       />
@@ -222,7 +222,7 @@ function ViewMoreCard({
           class="vexo-picture-fill"
           errorWidget={() => (
             <span class="vht-hot-deals-view-more-missing">
-              <VexoGlyph name="car" size={60} />
+              <CarGlyph size={60} color="var(--vexo-hot-deals-logo-text)" />
             </span>
           )}
         />

@@ -2,8 +2,9 @@ import "./vht_hot_deals4.css";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { ImageSize } from "../../../platform/network_image";
 import { useNotifier } from "../../../platform/use_view_model";
-import { VexoBlankPicture, VexoCoverPicture } from "../../../ui_kit/vexo_cover_picture";
 import { useLocalizations } from "../../../utils/v_localizations";
+import { VHTBlankPicture, VHTCoverPicture } from "../base/vht_cover_picture";
+import { ImageNotSupportedGlyph } from "../base/vht_glyphs";
 import type { VHTHotDeals4CityModel } from "./vht_hot_deals4_model";
 import type { VHTHotDeals4ViewModel } from "./vht_hot_deals4_view_model";
 
@@ -68,7 +69,7 @@ function CityCard({
         <CityImageWidget viewModel={viewModel} url={city.image!} />
       ) : (
         <span class="vht-hot-deals4-picture" data-testid="hot-deals4-picture">
-          <VexoBlankPicture glyph="pictureNotSupported" size={40} />
+          <VHTBlankPicture glyph={ImageNotSupportedGlyph} size={40} />
         </span>
       )}
       <span class="vht-hot-deals4-name">{city.name ?? ""}</span>
@@ -116,7 +117,7 @@ function CityImageWidget({ viewModel, url }: { viewModel: VHTHotDeals4ViewModel;
       style={{ aspectRatio: String(ratio) }}
       data-testid="hot-deals4-picture"
     >
-      <VexoCoverPicture
+      <VHTCoverPicture
         url={url}
         glyphSize={40}
         onImageLoad={(size) => {

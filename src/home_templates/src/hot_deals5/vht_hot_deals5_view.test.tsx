@@ -62,7 +62,7 @@ describe("VHTHotDeals5View", () => {
       "Osaka¥4,200",
       "Sapporo¥3,900",
     ]);
-    expect(tiles(container).every((tile) => tile.querySelector(".vht-hot-deals5-arrow"))).toBe(true);
+    expect(tiles(container).every((tile) => tile.querySelector(".vht-hot-deals5-price-row svg"))).toBe(true);
   });
 
   it("requests nothing for a destination without a picture and shows the glyph", () => {

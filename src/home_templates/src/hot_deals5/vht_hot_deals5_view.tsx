@@ -1,9 +1,9 @@
 import "./vht_hot_deals5.css";
 import { useScreenWidth } from "../../../platform/use_screen_width";
 import { useNotifier } from "../../../platform/use_view_model";
-import { VexoBlankPicture, VexoCoverPicture } from "../../../ui_kit/vexo_cover_picture";
-import { VexoGlyph } from "../../../ui_kit/vexo_glyphs";
 import { useLocalizations } from "../../../utils/v_localizations";
+import { VHTBlankPicture, VHTCoverPicture } from "../base/vht_cover_picture";
+import { ForwardArrowGlyph, ImageGlyph } from "../base/vht_glyphs";
 import type { VHTHotDeals5DestinationModel } from "./vht_hot_deals5_model";
 import type { VHTHotDeals5ViewModel } from "./vht_hot_deals5_view_model";
 
@@ -73,7 +73,7 @@ function DestinationCard({
         <span class="vht-hot-deals5-name vexo-one-line">{destination.name ?? ""}</span>
         <span class="vht-hot-deals5-price-row">
           <span class="vht-hot-deals5-price vexo-one-line">{destination.price ?? ""}</span>
-          <VexoGlyph name="arrowForward" size={14} class="vht-hot-deals5-arrow" />
+          <ForwardArrowGlyph size={14} color="var(--vexo-blue)" />
         </span>
       </span>
     </button>
@@ -84,7 +84,7 @@ function DestinationCard({
 function DestinationImageWidget({ url }: { url: string }) {
   return (
     <span class="vht-hot-deals5-picture" data-testid="hot-deals5-picture">
-      {url === "" ? <VexoBlankPicture glyph="picture" /> : <VexoCoverPicture url={url} glyphSize={24} />}
+      {url === "" ? <VHTBlankPicture glyph={ImageGlyph} /> : <VHTCoverPicture url={url} glyphSize={24} />}
     </span>
   );
 }
