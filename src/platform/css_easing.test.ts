@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { elasticOut, linearEasing, springEasing } from "./css_easing";
+import { cubicBezier, easeInOut, elasticOut, linearEasing, springEasing } from "./css_easing";
 
 const points = (easing: string) => easing.slice("linear(".length, -1).split(", ").map(Number);
 
@@ -26,5 +26,26 @@ describe("css easing", () => {
     expect(curve(0)).toBeCloseTo(0, 6);
     expect(curve(1)).toBeCloseTo(1, 2);
     expect(Math.max(...points(linearEasing(curve)))).toBeGreaterThan(1.2);
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 0.5],
+    [1, 1],
+    [-0.2, 0],
+    [1.3, 1],
+  ])("eases in and out: at %d it stands at %d", (t, progress) => {
+    expect(easeInOut(t)).toBeCloseTo(progress, 4);
+  });
+
+  it("starts and ends an ease-in-out slowly, symmetric about its middle", () => {
+    expect(easeInOut(0.1)).toBeLessThan(0.05);
+    expect(easeInOut(0.9)).toBeGreaterThan(0.95);
+    expect(easeInOut(0.25) + easeInOut(0.75)).toBeCloseTo(1, 4);
+  });
+
+  it("follows a straight cubic curve as the identity", () => {
+    const straight = cubicBezier(0.25, 0.25, 0.75, 0.75);
+    for (const t of [0.1, 0.33, 0.8]) expect(straight(t)).toBeCloseTo(t, 4);
   });
 });

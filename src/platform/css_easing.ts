@@ -39,3 +39,24 @@ export const elasticOut =
   (period = 0.4) =>
   (t: number): number =>
     2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+
+/** The curve of a CSS `cubic-bezier(x1, y1, x2, y2)`: the progress at time `t` (0 to 1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // The curve's parameter whose x is t, by bisection (x grows with the parameter for 0 <= x1, x2 <= 1).
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
+/** The standard ease-in-out curve. */
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);

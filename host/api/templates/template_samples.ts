@@ -3,6 +3,7 @@ import { dealsSamples } from "./deals_samples.ts";
 import { dividerSamples } from "./divider_samples.ts";
 import { faqSamples } from "./faq_samples.ts";
 import { featureSamples } from "./feature_samples.ts";
+import { hotDealsSamples } from "./hot_deals_samples.ts";
 import { linkListSamples } from "./link_list_samples.ts";
 import { membershipSamples } from "./membership_samples.ts";
 import { websiteFeaturesSamples } from "./website_features_samples.ts";
@@ -21,6 +22,7 @@ const samples: TemplateSamples[] = [
   linkListSamples,
   websiteFeaturesSamples,
   membershipSamples,
+  hotDealsSamples,
 ];
 
 /** The template list of a variant: each family's blocks, in the order the families are listed above. */
