@@ -1,6 +1,7 @@
 import "./modal_dialog.css";
 import type { ComponentChildren, JSX } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useRef } from "preact/hooks";
+import { useDialogFocus } from "./dialog_focus";
 
 export type ModalDialogProps = {
   /** The dialog's name, in the page's language; or `labelledBy`, the id of the text that names it. */
@@ -16,9 +17,6 @@ export type ModalDialogProps = {
   children: ComponentChildren;
 };
 
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
 /**
  * A modal dialog over the whole screen: it takes the focus when it opens and gives it back when it closes,
  * keeps the Tab key inside, and is dismissed by a tap on its barrier or by Escape.
@@ -33,37 +31,7 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const before = document.activeElement;
-    box.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      onDismiss();
-      return;
-    }
-    if (event.key !== "Tab" || !box.current) return;
-    const items = [...box.current.querySelectorAll<HTMLElement>(focusable)];
-    if (items.length === 0) {
-      event.preventDefault();
-      return;
-    }
-    const first = items[0];
-    const last = items[items.length - 1];
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || active === box.current)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+  useDialogFocus(box, onDismiss);
 
   return (
     <div class="vexo-modal">
@@ -76,7 +44,6 @@ export function ModalDialog({
         aria-labelledby={labelledBy}
         tabIndex={-1}
         class={className ? `vexo-modal-box ${className}` : "vexo-modal-box"}
-        onKeyDown={onKeyDown}
         onClick={onClick}
       >
         {children}
