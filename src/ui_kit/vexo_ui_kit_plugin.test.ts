@@ -1,22 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 
-const fontLoaded = vi.hoisted(() => vi.fn());
+const loaded = vi.hoisted(() => ({ japanese: vi.fn(), theme: vi.fn() }));
 vi.mock("@fontsource-variable/noto-sans-jp/index.css", () => {
-  fontLoaded();
+  loaded.japanese();
+  return {};
+});
+vi.mock("@fontsource-variable/dm-sans/wght.css", () => {
+  loaded.theme();
   return {};
 });
 
 import { kitFonts, VexoUiKitPlugin } from "./vexo_ui_kit_plugin";
 
 describe("loadFonts", () => {
-  it.each(["en", "pl", "ko", "ja", ""])("loads no font files for %j", async (language) => {
-    await VexoUiKitPlugin.loadFonts(language);
-    expect(fontLoaded).not.toHaveBeenCalled();
-  });
-
-  it("loads the Japanese font files for jp", async () => {
+  it("loads nothing for Polish, the theme's sans for other languages, the Japanese face for jp", async () => {
+    await VexoUiKitPlugin.loadFonts("pl");
+    expect([loaded.theme.mock.calls.length, loaded.japanese.mock.calls.length]).toEqual([0, 0]);
+    await VexoUiKitPlugin.loadFonts("ko");
+    expect([loaded.theme.mock.calls.length, loaded.japanese.mock.calls.length]).toEqual([1, 0]);
     await VexoUiKitPlugin.loadFonts("jp");
-    expect(fontLoaded).toHaveBeenCalledTimes(1);
+    expect(loaded.japanese).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -13,11 +13,15 @@ export class VexoUiKitPlugin {
     return { textDecoration: "none" };
   }
 
-  /** Loads the font files the language's theme names; only Japanese needs its own. */
+  /**
+   * Loads the font faces the language's theme names: Noto Sans JP for Japanese, DM Sans for the theme's sans;
+   * Polish draws in Arial. The files themselves arrive when text first uses them; the page is drawn meanwhile.
+   */
   static async loadFonts(language: string): Promise<void> {
-    if (language !== "jp") return;
+    if (language === "pl") return;
     try {
-      await import("@fontsource-variable/noto-sans-jp/index.css");
+      if (language === "jp") await import("@fontsource-variable/noto-sans-jp/index.css");
+      else await import("@fontsource-variable/dm-sans/wght.css");
     } catch (error) {
       console.log("font load failed:", String(error));
     }

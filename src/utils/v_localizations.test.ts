@@ -209,3 +209,22 @@ describe("readLocaleFile and load", () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the document's language", () => {
+  it.each([
+    ["jp", "ja-JP"],
+    ["ko", "ko"],
+    ["th", "th"],
+    ["pt-BR", "pt-BR"],
+    ["en-GB", "en-GB"],
+  ])("follows the shared locale %s as %s", (code, tag) => {
+    VLocalizations._shared.locale = VLocalizations.createLocale(code);
+    expect(document.documentElement.lang).toBe(tag);
+  });
+
+  it("stays as it is for a locale of another instance", () => {
+    VLocalizations._shared.locale = VLocalizations.createLocale("ko");
+    new VLocalizations().locale = VLocalizations.createLocale("th");
+    expect(document.documentElement.lang).toBe("ko");
+  });
+});

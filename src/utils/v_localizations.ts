@@ -46,9 +46,11 @@ export class VLocalizations {
     return this._locale;
   }
 
+  /** The shared instance's locale is also the engine document's language. */
   set locale(locale: Locale) {
     this._locale = locale;
     this._dateNames = dateNamesFor(locale.languageCode);
+    if (this === shared) document.documentElement.lang = languageTagOf(locale);
   }
 
   get dateNames(): DateNames {
@@ -127,6 +129,10 @@ export class VLocalizations {
 export function useLocalizations(): VLocalizations {
   return useContext(LocalizationScope) ?? VLocalizations._shared;
 }
+
+/** The locale as a language tag: "en", "ja-JP", "pt-BR". */
+export const languageTagOf = ({ languageCode, countryCode }: Locale): string =>
+  countryCode ? `${languageCode}-${countryCode}` : languageCode;
 
 export const localeText = (locale: Locale): string =>
   locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;

@@ -1,0 +1,11 @@
+import { chromium } from "playwright-core";
+const [lang, out, dpr = "1"] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: [`--force-device-scale-factor=${dpr}`] });
+const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+const route = JSON.stringify({ universalLink: "vexo://app.vexo.com/main/search", nativeCommonProps: { _language: lang, _safearea_top: 44, _safearea_bottom: 34 }, nativePrivateProps: {} });
+await page.goto(`http://127.0.0.1:4320/index.html?route=${encodeURIComponent(route)}`);
+await page.waitForSelector('[data-testid="home-slogan"]');
+await page.waitForTimeout(800);
+console.log(await page.evaluate(() => [document.documentElement.lang, getComputedStyle(document.querySelector('[data-testid="home-slogan"]')).fontFamily.slice(0, 60), [...document.fonts].filter(f => f.status === "loaded").map(f => f.family).join(",")]));
+const box = await page.locator("[data-testid=home-slogan]").boundingBox(); console.log(JSON.stringify(box)); await page.screenshot({ path: out, clip: { x: 60, y: box.y - 12, width: 250, height: box.height + 24 } });
+await browser.close();
