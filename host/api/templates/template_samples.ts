@@ -1,4 +1,9 @@
 import type { TemplateVariant } from "../endpoint.ts";
+import { commentSamples } from "./comment_samples.ts";
+import { operationSamples } from "./operation_samples.ts";
+import { sliderSamples } from "./slider_samples.ts";
+import { swiperPicsSamples } from "./swiper_pics_samples.ts";
+import { tiledPicsSamples } from "./tiled_pics_samples.ts";
 
 /** One entry of the page description's template list. */
 export type TemplateEntry = { template?: unknown; data?: unknown };
@@ -6,7 +11,13 @@ export type TemplateEntry = { template?: unknown; data?: unknown };
 /** A family's sample blocks for each variant of the page description. */
 export type TemplateSamples = Record<TemplateVariant, TemplateEntry[]>;
 
-const samples: TemplateSamples[] = [];
+const samples: TemplateSamples[] = [
+  commentSamples,
+  operationSamples,
+  swiperPicsSamples,
+  tiledPicsSamples,
+  sliderSamples,
+];
 
 /** The template list of a variant: each family's blocks, in the order the families are listed above. */
 export const templateList = (variant: TemplateVariant): TemplateEntry[] =>
