@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { bridgeCalls, openHost, route } from "./host";
+import { bridgeCalls, engine, openHost, route } from "./host";
 
 const homeLink = "vexo://app.vexo.com/main/search";
 
@@ -183,6 +183,24 @@ test("the operation carousel goes from last to first and back without a visible 
   await expect(counter).toHaveText("2/2");
   await expect.poll(() => shownPage(pager)).toBe(2);
   expect(await shownPicture(pager)).toContain("operation_airport.svg");
+
+  // A refresh keeps each carousel's page; a group that shrank counts within its new size.
+  const third = main.getByTestId("vht-operation-group").nth(2);
+  await reveal(third);
+  await swipe(page, third.locator(".pager"), 200);
+  await expect.poll(() => shownPage(third.locator(".pager"))).toBe(2);
+  await swipe(page, third.locator(".pager"), 200);
+  await expect(third.getByTestId("vht-operation-counter")).toHaveText("3/3");
+  await expect.poll(() => shownPage(third.locator(".pager"))).toBe(3);
+  await page.getByTestId("template-variant").selectOption("changed");
+  await pullToRefresh(page, main);
+  await expect(main.getByRole("heading", { name: "This week's campaigns" })).toHaveCount(1);
+  await reveal(group);
+  await expect(counter).toHaveText("2/2");
+  expect(await shownPage(pager)).toBe(2);
+  expect(await shownPicture(pager)).toContain("operation_weekend.svg");
+  await expect(third.getByTestId("vht-operation-counter")).toHaveText("1/2");
+  await expect.poll(() => shownPicture(third.locator(".pager"))).toContain("operation_suv.svg");
 });
 
 test("the comment bars follow a swipe, and a bar tap animates to its page", async ({ page }) => {
@@ -307,4 +325,45 @@ test("a tiled picture with margin 0 spans the width, and every card opens its UR
     const opened = (await bridgeCalls(page)).filter((call) => call.method === "openURL");
     expect(opened.map((call) => call.args.url)).toEqual(url ? [url] : []);
   }
+});
+
+test("the broken description draws stand-ins and prints the failed parses, and the blocks after them stay", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await openHost(page, route(homeLink));
+  await page.getByTestId("template-variant").selectOption("broken");
+  await page.getByTestId("start-engine").click();
+  const main = engine(page, "main");
+  const swiper = main.getByTestId("vht-swiper");
+  await expect(swiper).toHaveCount(1);
+  await expect(main.getByTestId("vht-comment")).toHaveCount(1);
+  await expect(main.getByTestId("vht-slider4")).toHaveCount(1);
+  // Every build of the page parses its blocks again, and prints each failure again.
+  const failures = () => [...new Set(lines.filter((line) => line.includes(".fromMap error: ")))].sort();
+  await expect
+    .poll(failures)
+    .toEqual([
+      "VHTSwiperPicsViewModel.fromMap error: Invalid type: Expected string but received 3",
+      "VHTTiledPicsViewModel.fromMap error: Invalid type: Expected string but received 12",
+    ]);
+
+  // A path without scheme and host is never loaded; an empty one shows the picture glyph.
+  const pageOf = (index: number) =>
+    swiper.locator(`[data-testid="vht-swiper-page"][data-index="${index}"]`).first();
+  await reveal(swiper);
+  await expect(pageOf(0).locator('[data-glyph="error"]')).toBeVisible();
+  await expect(pageOf(1).locator("img")).toHaveCount(0);
+  await expect(pageOf(1).locator('[data-glyph="error"]')).toHaveCount(1);
+  await expect(pageOf(2).locator('[data-glyph="picture"]')).toHaveCount(1);
+
+  // The review whose pictures fail keeps its text over the plain blue area, with the default avatar.
+  const card = main.getByTestId("vht-comment-card");
+  await reveal(card);
+  await expect(card.locator(".vht-comment-background-failed")).toHaveCount(1);
+  await expect(card.locator(".vht-comment-dealer-failed")).toHaveCount(1);
+  await expect(card.locator('[data-glyph="person"]')).toHaveCount(1);
+  await expect(card).toContainText("Every picture of this card fails to load.");
+  await expect(main.getByTestId("vht-comment-view-more")).toHaveCount(0);
 });

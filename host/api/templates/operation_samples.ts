@@ -31,10 +31,7 @@ export const operationSamples: TemplateSamples = {
       template: "operation",
       data: {
         title: "This week's campaigns",
-        activities: [
-          [electric, spring],
-          [weekend, airport],
-        ],
+        activities: [[electric], [airport, weekend], [suv, members]],
       },
     },
   ],

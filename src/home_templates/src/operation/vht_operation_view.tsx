@@ -117,7 +117,7 @@ function VHTOperationPicture({
   position: number;
 }) {
   const l = useLocalizations();
-  const failed = () => <GlyphBox glyph="error" class="vht-operation-image" />;
+  const failed = () => <GlyphBox glyph="error" />;
   return (
     <button
       type="button"
