@@ -197,7 +197,9 @@ export function Pager({
     });
     const visibility =
       typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => controller._setOnScreen(entries.at(-1)!.isIntersecting))
+        ? new IntersectionObserver((entries) =>
+            controller._setOnScreen(entries[entries.length - 1].isIntersecting),
+          )
         : undefined;
     if (visibility) visibility.observe(node);
     else controller._setOnScreen(true);
@@ -210,7 +212,10 @@ export function Pager({
     };
   }, [controller, slides, loop]);
 
+  const dragging = useRef(draggable);
   useLayoutEffect(() => {
+    if (dragging.current === draggable) return;
+    dragging.current = draggable;
     api.current?.reInit({ watchDrag: draggable });
   }, [draggable]);
 

@@ -31,6 +31,16 @@ describe("the card sliders", () => {
     expect(host.callsOf("Router", "openURL")[0].args).toEqual({ url: `https://m.vexo.com/${key}` });
   });
 
+  it.each(keys)("%s names a card without a text by its place, and leaves the others to their text", (key) => {
+    render(
+      builds[key]({ list: [{ title: "Tokyo", desc: key === "slider4" ? "Tokyo" : undefined }, {}] }, 15),
+    );
+    expect(screen.getAllByTestId(`vht-${key}-card`).map((card) => card.getAttribute("aria-label"))).toEqual([
+      null,
+      "Offer 2",
+    ]);
+  });
+
   it("slider 1 sizes its cards from the screen, marks the first of its bars and shows its top label picture", () => {
     render(
       buildSlider1({ title: "Why us", list: [{ top_label: "Hot", url: "https://m" }, { title: "B" }] }, 15),

@@ -5,6 +5,7 @@ import { NetworkImage } from "../../../platform/network_image";
 import { StripScrollController, useScrollStrip } from "../../../platform/strip_scroll_controller";
 import { useScreenWidth } from "../../../platform/use_screen_width";
 import { useDisposeWhenGone, useNotifier } from "../../../platform/use_view_model";
+import { useLocalizations } from "../../../utils/v_localizations";
 import { Glyph, GlyphBox } from "../base/vht_glyphs";
 import type { VHTSlider1ItemModel } from "./vht_slider1_model";
 import type { VHTSlider1ViewModel } from "./vht_slider1_view_model";
@@ -34,7 +35,7 @@ export function VHTSlider1View({ viewModel: vm, horizontalPadding }: Props) {
       {vm.hasTitle && <h2 class="vht-slider1-title">{vm.model.title}</h2>}
       <div ref={strip} class="vht-slider-strip vht-slider1-strip" data-testid="vht-slider1-strip">
         {cards.map((item, index) => (
-          <VHTSlider1Card key={index} viewModel={vm} item={item} />
+          <VHTSlider1Card key={index} viewModel={vm} item={item} position={index + 1} />
         ))}
       </div>
       {cards.length > 1 && <VHTSlider1Bars viewModel={vm} screenWidth={screenWidth} />}
@@ -62,14 +63,18 @@ function VHTSlider1Bars({ viewModel, screenWidth }: { viewModel: VHTSlider1ViewM
 function VHTSlider1Card({
   viewModel: vm,
   item,
+  position,
 }: {
   viewModel: VHTSlider1ViewModel;
   item: VHTSlider1ItemModel;
+  position: number;
 }) {
+  const l = useLocalizations();
   return (
     <button
       type="button"
       data-testid="vht-slider1-card"
+      aria-label={item.title || vm.hasItemDesc(item) ? undefined : `${l.string("Offer")} ${position}`}
       class="vht-slider-card vht-slider1-card"
       onClick={() => vm.handleItemTap(item)}
     >

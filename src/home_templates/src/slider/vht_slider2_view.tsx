@@ -3,6 +3,7 @@ import "./vht_slider2_view.css";
 import { NetworkImage } from "../../../platform/network_image";
 import { useScrollStrip } from "../../../platform/strip_scroll_controller";
 import { useDisposeWhenGone } from "../../../platform/use_view_model";
+import { useLocalizations } from "../../../utils/v_localizations";
 import { GlyphBox } from "../base/vht_glyphs";
 import { BubbleLabel, BubbleLabelPainter } from "./bubble_label_painter";
 import type { VHTSlider2ItemModel } from "./vht_slider2_model";
@@ -38,7 +39,7 @@ export function VHTSlider2View({ viewModel: vm, horizontalPadding }: Props) {
         </div>
         <div ref={strip} class="vht-slider-strip vht-slider-strip-bleed" data-testid="vht-slider2-strip">
           {vm.sliderList.map((item, index) => (
-            <VHTSlider2Card key={index} viewModel={vm} item={item} />
+            <VHTSlider2Card key={index} viewModel={vm} item={item} position={index + 1} />
           ))}
         </div>
       </div>
@@ -49,15 +50,19 @@ export function VHTSlider2View({ viewModel: vm, horizontalPadding }: Props) {
 function VHTSlider2Card({
   viewModel: vm,
   item,
+  position,
 }: {
   viewModel: VHTSlider2ViewModel;
   item: VHTSlider2ItemModel;
+  position: number;
 }) {
+  const l = useLocalizations();
   const [title, end] = vm.getItemTitleParts(item);
   return (
     <button
       type="button"
       data-testid="vht-slider2-card"
+      aria-label={item.title ? undefined : `${l.string("Offer")} ${position}`}
       class="vht-slider-card vht-slider-picture-card vht-slider2-card vexo-plain-button"
       onClick={() => vm.handleItemTap(item)}
     >

@@ -3,6 +3,7 @@ import "./vht_slider3_view.css";
 import { NetworkImage } from "../../../platform/network_image";
 import { useScrollStrip } from "../../../platform/strip_scroll_controller";
 import { useDisposeWhenGone } from "../../../platform/use_view_model";
+import { useLocalizations } from "../../../utils/v_localizations";
 import { Glyph, GlyphBox } from "../base/vht_glyphs";
 import { BubbleLabel, BubbleLabelPainter3 } from "./bubble_label_painter";
 import { sliderColor } from "./slider_color";
@@ -30,7 +31,7 @@ export function VHTSlider3View({ viewModel: vm, horizontalPadding }: Props) {
       </div>
       <div ref={strip} class="vht-slider-strip vht-slider-strip-bleed" data-testid="vht-slider3-strip">
         {vm.sliderList.map((item, index) => (
-          <VHTSlider3Card key={index} viewModel={vm} item={item} />
+          <VHTSlider3Card key={index} viewModel={vm} item={item} position={index + 1} />
         ))}
       </div>
     </section>
@@ -40,15 +41,19 @@ export function VHTSlider3View({ viewModel: vm, horizontalPadding }: Props) {
 function VHTSlider3Card({
   viewModel: vm,
   item,
+  position,
 }: {
   viewModel: VHTSlider3ViewModel;
   item: VHTSlider3ItemModel;
+  position: number;
 }) {
+  const l = useLocalizations();
   const label = item.top_label;
   return (
     <button
       type="button"
       data-testid="vht-slider3-card"
+      aria-label={item.title || item.desc ? undefined : `${l.string("Offer")} ${position}`}
       class="vht-slider-card vht-slider-picture-card vht-slider3-card vexo-plain-button"
       style={{ background: sliderColor(item.background_color ?? defaultColors.card) }}
       onClick={() => vm.handleItemTap(item)}
