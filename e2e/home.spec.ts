@@ -171,12 +171,34 @@ for (const [language, slogan] of [
     }
     const images = main.locator("img");
     await expect(images).not.toHaveCount(0);
-    // The content blocks come after the first screen; their pictures load lazily, once scrolled to.
     await expect(main.locator(".vexo-home-block img").first()).toBeAttached();
-    for (const image of await images.all()) await image.scrollIntoViewIfNeeded();
+    // The blocks come after the first screen and their pictures load lazily as they come on screen: go down
+    // the page, waiting at each step for those in view.
+    const list = main.getByTestId("pull-to-refresh");
+    const unloadedInView = () =>
+      images.evaluateAll(
+        (all) =>
+          all.filter((img) => {
+            const box = img.getBoundingClientRect();
+            const inView = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+            return inView && !(img as HTMLImageElement).complete;
+          }).length,
+      );
+    for (let more = true; more; ) {
+      await expect.poll(unloadedInView).toBe(0);
+      more = await list.evaluate((element) => {
+        const before = element.scrollTop;
+        element.scrollTop += element.clientHeight;
+        return element.scrollTop > before;
+      });
+    }
     await expect
       .poll(() =>
-        images.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length),
+        images.evaluateAll(
+          (all) =>
+            all.filter((img) => (img as HTMLImageElement).complete && !(img as HTMLImageElement).naturalWidth)
+              .length,
+        ),
       )
       .toBe(0);
     expect(failedPictures).toEqual([]);

@@ -3,40 +3,82 @@ import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import type { ComponentChild } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
-/** Embla's scroll duration for a programmatic move of about 300 ms. */
-const animationDuration = 22;
+/**
+ * Embla's scroll duration for a move asked of the controller. Embla eases out by physics rather than over a
+ * fixed time: at this value a page-wide move is 95 % done after about 300 ms and settles without overshoot.
+ */
+const animationDuration = 18;
+
+/** Embla drops its loop below this many full-width slides, so an endless pager repeats its pages up to it. */
+const loopSlidesAtLeast = 3;
+
+/** The remainder of `value / divisor`, never negative. */
+export const modulo = (value: number, divisor: number): number => ((value % divisor) + divisor) % divisor;
+
+/** The shortest signed way around a ring of `size` slides from `from` to `to`. */
+const ringDistance = (from: number, to: number, size: number): number => {
+  const forward = modulo(to - from, size);
+  return forward > size / 2 ? forward - size : forward;
+};
+
+/** The slides a pager lays out for `count` pages: repeated pages where an endless pager needs more. */
+export const slideCount = (count: number, loop: boolean): number =>
+  loop && count > 0 ? count * Math.ceil(loopSlidesAtLeast / count) : count;
+
+type Layout = { api: EmblaCarouselType; slides: number; loop: boolean };
 
 /**
  * The position of a pager and the moves it can be asked for. It starts detached; a `Pager` attaches it while
- * it is on screen. Listeners run on every movement.
+ * it is shown, and it keeps its page when the pager is laid out again. An endless pager counts its pages on
+ * without end in both directions (page p shows page p mod count). Listeners run on every movement and when
+ * the pager comes to rest.
  */
 export class PageController {
-  private api: EmblaCarouselType | undefined;
-  private pageCount = 0;
+  private layout: Layout | undefined;
+  /** The page the pager stands on, or is moving to. */
+  private target: number;
+  /** The last page reported to the pager's `onPageChanged`. */
+  private reported: number;
+  private onScreen = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly initialPage = 0) {}
+  constructor(readonly initialPage = 0) {
+    this.target = initialPage;
+    this.reported = initialPage;
+  }
 
   get isAttached(): boolean {
-    return this.api !== undefined;
+    return this.layout !== undefined;
+  }
+
+  /** Attached to a pager that is at least partly within the screen of a visible page. */
+  get isOnScreen(): boolean {
+    return this.isAttached && this.onScreen && document.visibilityState !== "hidden";
   }
 
   /** The position in pages, fractional while the pager moves; undefined while detached. */
   get page(): number | undefined {
-    const api = this.api;
-    if (!api) return undefined;
-    if (api.internalEngine().options.loop || this.pageCount < 2) return api.selectedScrollSnap();
-    return api.scrollProgress() * (this.pageCount - 1);
+    const layout = this.layout;
+    if (!layout) return undefined;
+    const engine = layout.api.internalEngine();
+    const snaps = engine.scrollSnaps;
+    const pageSize = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 0;
+    const resting = engine.scrollBody.settled() && !engine.dragHandler.pointerDown();
+    if (resting || pageSize === 0) return this.target;
+    const slide = (snaps[0] - engine.offsetLocation.get()) / pageSize;
+    if (!engine.options.loop) return slide;
+    return this.target + ringDistance(modulo(this.target, layout.slides), slide, layout.slides);
   }
 
-  jumpToPage(index: number): void {
-    this.api?.scrollTo(index, true);
+  /** Moves to a page at once. */
+  jumpToPage(page: number): void {
+    this.moveTo(page, true);
   }
 
   /** Animates to a page; throws while no pager shows the controller. */
-  animateToPage(index: number): void {
-    if (!this.api) throw new Error("the page controller is not attached to a pager");
-    this.api.scrollTo(index);
+  animateToPage(page: number): void {
+    if (!this.layout) throw new Error("the page controller is not attached to a pager");
+    this.moveTo(page, false);
   }
 
   addListener(listener: () => void): void {
@@ -51,13 +93,43 @@ export class PageController {
     this.listeners.clear();
   }
 
-  _attach(api: EmblaCarouselType, pageCount: number): void {
-    this.api = api;
-    this.pageCount = pageCount;
+  private moveTo(page: number, jump: boolean): void {
+    const layout = this.layout;
+    if (!layout) return;
+    this.target = layout.loop ? Math.round(page) : clamp(Math.round(page), 0, layout.slides - 1);
+    layout.api.scrollTo(modulo(this.target, layout.slides), jump);
+  }
+
+  /** The slide a pager of `slides` slides starts on: the page kept from before, else the first page. */
+  _startSlide(slides: number, loop: boolean): number {
+    if (!loop) this.target = clamp(this.target, 0, slides - 1);
+    this.reported = this.target;
+    return modulo(this.target, slides);
+  }
+
+  _attach(api: EmblaCarouselType, slides: number, loop: boolean): void {
+    this.layout = { api, slides, loop: loop && api.internalEngine().options.loop };
   }
 
   _detach(api: EmblaCarouselType): void {
-    if (this.api === api) this.api = undefined;
+    if (this.layout?.api === api) this.layout = undefined;
+  }
+
+  /** Follows the slide the pager heads for; gives the page when it differs from the last one reported. */
+  _selected(): number | undefined {
+    const layout = this.layout;
+    if (!layout) return undefined;
+    const slide = layout.api.selectedScrollSnap();
+    this.target = layout.loop
+      ? this.target + ringDistance(modulo(this.target, layout.slides), slide, layout.slides)
+      : slide;
+    if (this.target === this.reported) return undefined;
+    this.reported = this.target;
+    return this.target;
+  }
+
+  _setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
   }
 
   _moved(): void {
@@ -65,15 +137,18 @@ export class PageController {
   }
 }
 
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
 export type PagerProps = {
   controller: PageController;
   count: number;
+  /** Draws page `index` (0 .. count - 1). */
   renderPage: (index: number) => ComponentChild;
-  /** Endless: the last page is followed by the first. */
+  /** Endless: the last page is followed by the first, in both directions. */
   loop?: boolean;
   draggable?: boolean;
-  /** Runs when the pager settles on another page: after a swipe, or a move asked of the controller. */
-  onPageChanged?: (index: number) => void;
+  /** Runs when the pager heads for another page: at a swipe's release, or a move asked of the controller. */
+  onPageChanged?: (page: number) => void;
   class?: string;
   label?: string;
 };
@@ -93,15 +168,16 @@ export function Pager({
   const api = useRef<EmblaCarouselType | undefined>(undefined);
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
+  const slides = slideCount(count, loop);
 
   useLayoutEffect(() => {
     const node = viewport.current;
-    if (!node || count === 0) return;
+    if (!node || slides === 0) return;
     let carousel: EmblaCarouselType;
     try {
       carousel = EmblaCarousel(node, {
         loop,
-        startIndex: controller.initialPage,
+        startIndex: controller._startSlide(slides, loop),
         watchDrag: draggable,
         duration: animationDuration,
         inViewThreshold: 0,
@@ -111,17 +187,35 @@ export function Pager({
       return;
     }
     api.current = carousel;
-    controller._attach(carousel, count);
-    carousel.on("scroll", () => controller._moved());
-    carousel.on("select", () => pageChanged.current?.(carousel.selectedScrollSnap()));
+    controller._attach(carousel, slides, loop);
+    const moved = () => controller._moved();
+    carousel.on("scroll", moved);
+    carousel.on("settle", moved);
+    carousel.on("select", () => {
+      const page = controller._selected();
+      if (page !== undefined) pageChanged.current?.(page);
+    });
+    const visibility =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) =>
+            controller._setOnScreen(entries[entries.length - 1].isIntersecting),
+          )
+        : undefined;
+    if (visibility) visibility.observe(node);
+    else controller._setOnScreen(true);
     return () => {
+      visibility?.disconnect();
+      controller._setOnScreen(false);
       controller._detach(carousel);
       carousel.destroy();
       api.current = undefined;
     };
-  }, [controller, count, loop]);
+  }, [controller, slides, loop]);
 
+  const dragging = useRef(draggable);
   useLayoutEffect(() => {
+    if (dragging.current === draggable) return;
+    dragging.current = draggable;
     api.current?.reInit({ watchDrag: draggable });
   }, [draggable]);
 
@@ -133,9 +227,9 @@ export function Pager({
       aria-label={label}
     >
       <div class="pager-track">
-        {Array.from({ length: count }, (_, index) => (
-          <div key={index} class="pager-page">
-            {renderPage(index)}
+        {Array.from({ length: slides }, (_, slide) => (
+          <div key={slide} class="pager-page">
+            {renderPage(slide % count)}
           </div>
         ))}
       </div>

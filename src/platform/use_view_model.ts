@@ -19,3 +19,11 @@ export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   return useNotifier(viewModel);
 }
+
+/**
+ * Disposes a notifier handed over to this place when another replaces it or the place goes away, so that
+ * none of its timers and listeners outlives the view.
+ */
+export function useDisposeWhenGone(notifier: ChangeNotifier): void {
+  useEffect(() => () => notifier.dispose(), [notifier]);
+}

@@ -145,3 +145,23 @@ export const textList = optional(v.array(v.string()));
 export function decodeJsonObject(textValue: string): Record<string, unknown> {
   return v.parse(jsonObject, JSON.parse(textValue));
 }
+
+/**
+ * The base of a record read from a JSON list of records (not an object): `list` holds them in order, and
+ * `toJson` gives the list back.
+ */
+export function JsonRecordList<T extends JsonRecordInstance>(item: new () => T) {
+  const listSchema = v.array(schemaOf(item));
+  return class {
+    constructor(readonly list: T[] = []) {}
+
+    /** Parses a JSON list; throws on anything else, or on an element of the wrong type. */
+    static fromJson<L>(this: new (list: T[]) => L, json: unknown): L {
+      return new this(v.parse(listSchema, json));
+    }
+
+    toJson(): Record<string, unknown>[] {
+      return this.list.map((record) => record.toJson());
+    }
+  };
+}

@@ -104,7 +104,7 @@ describe("createListWidgets", () => {
     const list = [{ template: "divider", data: {} }];
     expect(mixin.createListWidgets(page(list), localized("en"))[0].view).toBeNull();
     mixin.loadTemplateBuilders();
-    // The first import of every block's code is slow under a full parallel run.
+    // The blocks' code is transformed on its first import: that can take a few seconds under load.
     await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(mixin._templateBuilders?.divider).toBeTypeOf("function");
   });

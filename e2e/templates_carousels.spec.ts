@@ -1,0 +1,369 @@
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { bridgeCalls, engine, openHost, route } from "./host";
+
+const homeLink = "vexo://app.vexo.com/main/search";
+
+/** Opens the home page, waits until its blocks have been drawn and closes the announcement over them. */
+async function openHome(page: Page): Promise<FrameLocator> {
+  const main = await openHost(page, route(homeLink));
+  await expect(main.getByTestId("vht-swiper")).toBeVisible();
+  await main.getByTestId("home-announcement-close").click();
+  await expect(main.getByTestId("home-announcement")).toHaveCount(0);
+  return main;
+}
+
+/** Scrolls the home page until the element stands in the middle of the screen. */
+const reveal = (target: Locator) => target.evaluate((element) => element.scrollIntoView({ block: "center" }));
+
+/** The index, among its pages, of the page that fills the pager's box. */
+const shownPage = (pager: Locator): Promise<number> =>
+  pager.evaluate((element) => {
+    const left = element.getBoundingClientRect().left;
+    const pages = [...element.querySelectorAll(":scope > .pager-track > .pager-page")];
+    return pages.findIndex((page) => Math.abs(page.getBoundingClientRect().left - left) < 1);
+  });
+
+/** The picture shown on the pager's current page. */
+async function shownPicture(pager: Locator): Promise<string | null> {
+  const index = await shownPage(pager);
+  return pager.locator(":scope > .pager-track > .pager-page").nth(index).locator("img").getAttribute("src");
+}
+
+/** The index of the marked bar or dot among `marks`. */
+const markedIndex = (marks: Locator): Promise<number> =>
+  marks.evaluateAll((all) => all.findIndex((mark) => mark.classList.contains("vht-current")));
+
+/** Drags across the middle of an element, right to left for a positive distance. */
+async function swipe(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x + distance / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(x - distance / 2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Pulls the home page down from its top to refresh it, and waits until the refresh has ended. */
+async function pullToRefresh(page: Page, main: FrameLocator): Promise<void> {
+  const list = main.getByTestId("pull-to-refresh");
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 250, { steps: 10 });
+  await page.mouse.up();
+  const header = main.getByTestId("refresh-header");
+  await expect(header).toHaveAttribute("data-status", "completed");
+  await expect(header).toHaveAttribute("data-status", "idle");
+}
+
+/** Stops the page's clock where it is now. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 200);
+}
+
+test.describe("the swiper", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    // Counts the auto-play timers that are running in every frame.
+    await page.addInitScript(() => {
+      const running = new Set<number>();
+      const { setInterval: start, clearInterval: stop } = window;
+      window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+        const id = start(handler, delay, ...rest);
+        if (delay === 3000) running.add(id as number);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        if (id !== undefined) running.delete(id);
+        stop(id);
+      }) as typeof window.clearInterval;
+      (window as unknown as { autoPlayTimers: () => number }).autoPlayTimers = () => running.size;
+    });
+  });
+
+  const autoPlayTimers = async (page: Page) => {
+    const frame = (await (await page.locator('iframe[data-engine="main"]').elementHandle())!.contentFrame())!;
+    return frame.evaluate(() => (window as unknown as { autoPlayTimers: () => number }).autoPlayTimers());
+  };
+
+  test("starts on its first picture and moves on every 3 s with its dot; a refresh leaves one timer", async ({
+    page,
+  }) => {
+    const main = await openHome(page);
+    const swiper = main.getByTestId("vht-swiper");
+    const pager = swiper.locator(".pager");
+    const dots = swiper.getByTestId("vht-swiper-dot");
+    await reveal(swiper);
+    await pauseClock(page);
+    await expect(dots).toHaveCount(3);
+    expect(await markedIndex(dots)).toBe(0);
+    expect(await shownPicture(pager)).toContain("swiper_summer_deals.svg");
+
+    // Finds the first tick within 100 ms, then expects one every 3 s exactly.
+    let waited = 0;
+    while ((await markedIndex(dots)) === 0 && waited < 3000) {
+      await page.clock.runFor(100);
+      waited += 100;
+    }
+    expect(waited).toBeLessThanOrEqual(3000);
+    for (const [dot, picture] of [
+      [1, "swiper_road_trip.svg"],
+      [2, "swiper_app_only.svg"],
+      [0, "swiper_summer_deals.svg"],
+      [1, "swiper_road_trip.svg"],
+    ] as const) {
+      await expect.poll(() => markedIndex(dots)).toBe(dot);
+      await page.clock.runFor(1000);
+      expect(await shownPicture(pager)).toContain(picture);
+      await page.clock.runFor(1800);
+      expect(await markedIndex(dots)).toBe(dot);
+      await page.clock.runFor(200);
+    }
+    expect(await autoPlayTimers(page)).toBe(1);
+
+    // A refresh into the changed description hands the block a new view model.
+    await page.clock.resume();
+    await page.getByTestId("template-variant").selectOption("changed");
+    await pullToRefresh(page, main);
+    await expect(dots).toHaveCount(2);
+    await pauseClock(page);
+    await reveal(swiper);
+    expect(await markedIndex(dots)).toBe(0);
+    expect(await shownPicture(pager)).toContain("swiper_app_only.svg");
+    expect(await autoPlayTimers(page)).toBe(1);
+    await expect(swiper.locator(".pager")).toHaveCount(1);
+    await page.clock.runFor(3000);
+    await expect.poll(() => markedIndex(dots)).toBe(1);
+    await page.clock.runFor(3000);
+    await expect.poll(() => markedIndex(dots)).toBe(0);
+  });
+
+  test("stands still while it is off screen", async ({ page }) => {
+    const main = await openHome(page);
+    const dots = main.getByTestId("vht-swiper").getByTestId("vht-swiper-dot");
+    await main.getByTestId("pull-to-refresh").evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(main.getByTestId("vht-swiper").locator(".pager")).not.toBeInViewport();
+    await pauseClock(page);
+    await page.clock.runFor(9000);
+    expect(await markedIndex(dots)).toBe(0);
+  });
+});
+
+test("the operation carousel goes from last to first and back without a visible jump", async ({ page }) => {
+  const main = await openHome(page);
+  const group = main.getByTestId("vht-operation-group").nth(1);
+  const pager = group.locator(".pager");
+  const counter = group.getByTestId("vht-operation-counter");
+  await reveal(group);
+  await expect(counter).toHaveText("1/2");
+  expect(await shownPage(pager)).toBe(1);
+  expect(await shownPicture(pager)).toContain("operation_weekend.svg");
+
+  await swipe(page, pager, 200);
+  await expect(counter).toHaveText("2/2");
+  await expect.poll(() => shownPicture(pager)).toContain("operation_airport.svg");
+
+  // Past the last campaign comes the first again, on the repeated page, then silently on its own page.
+  await swipe(page, pager, 200);
+  await expect(counter).toHaveText("1/2");
+  await expect.poll(() => shownPage(pager)).toBe(1);
+  expect(await shownPicture(pager)).toContain("operation_weekend.svg");
+
+  // And back: before the first comes the last.
+  await swipe(page, pager, -200);
+  await expect(counter).toHaveText("2/2");
+  await expect.poll(() => shownPage(pager)).toBe(2);
+  expect(await shownPicture(pager)).toContain("operation_airport.svg");
+
+  // A refresh keeps each carousel's page; a group that shrank counts within its new size.
+  const third = main.getByTestId("vht-operation-group").nth(2);
+  await reveal(third);
+  await swipe(page, third.locator(".pager"), 200);
+  await expect.poll(() => shownPage(third.locator(".pager"))).toBe(2);
+  await swipe(page, third.locator(".pager"), 200);
+  await expect(third.getByTestId("vht-operation-counter")).toHaveText("3/3");
+  await expect.poll(() => shownPage(third.locator(".pager"))).toBe(3);
+  await page.getByTestId("template-variant").selectOption("changed");
+  await pullToRefresh(page, main);
+  await expect(main.getByRole("heading", { name: "This week's campaigns" })).toHaveCount(1);
+  await reveal(group);
+  await expect(counter).toHaveText("2/2");
+  expect(await shownPage(pager)).toBe(2);
+  expect(await shownPicture(pager)).toContain("operation_weekend.svg");
+  await expect(third.getByTestId("vht-operation-counter")).toHaveText("1/2");
+  await expect.poll(() => shownPicture(third.locator(".pager"))).toContain("operation_suv.svg");
+});
+
+test("the comment bars follow a swipe, and a bar tap animates to its page", async ({ page }) => {
+  await page.clock.install();
+  const main = await openHome(page);
+  const comment = main.getByTestId("vht-comment");
+  const pager = comment.locator(".pager");
+  const bars = comment.getByTestId("vht-comment-bar");
+  await reveal(comment);
+  await expect(bars).toHaveCount(5);
+  expect(await markedIndex(bars)).toBe(0);
+
+  await swipe(page, pager, 200);
+  await expect.poll(() => markedIndex(bars)).toBe(1);
+  await expect.poll(() => shownPage(pager)).toBe(1);
+
+  await pauseClock(page);
+  await bars.nth(3).click();
+  await page.clock.runFor(150);
+  const halfway = await shownPage(pager);
+  expect(halfway).toBe(-1);
+  await page.clock.runFor(1500);
+  await expect.poll(() => shownPage(pager)).toBe(3);
+  expect(await markedIndex(bars)).toBe(3);
+});
+
+test("slider 1 marks its third card when scrolled to it on a 375-wide screen", async ({ page }) => {
+  const main = await openHome(page);
+  const slider = main.getByTestId("vht-slider1");
+  const strip = slider.getByTestId("vht-slider1-strip");
+  const bars = slider.getByTestId("vht-slider1-bar");
+  await reveal(slider);
+  expect(await main.locator("body").evaluate(() => window.innerWidth)).toBe(375);
+  expect(await markedIndex(bars)).toBe(0);
+  const third = strip.getByTestId("vht-slider1-card").nth(2);
+  await strip.evaluate(
+    (element, offset) => {
+      element.scrollLeft = offset;
+    },
+    await third.evaluate((card) => (card as HTMLElement).offsetLeft - 15),
+  );
+  await expect.poll(() => markedIndex(bars)).toBe(2);
+  const stripLeft = (await strip.boundingBox())!.x;
+  expect(Math.round((await third.boundingBox())!.x - stripLeft)).toBe(15);
+});
+
+test("slider 4 marks its bar about 50 ms after the strip stops scrolling, not at the tap", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const main = await openHome(page);
+  const slider = main.getByTestId("vht-slider4");
+  const bars = slider.getByTestId("vht-slider4-bar");
+  await reveal(slider);
+  await pauseClock(page);
+  // Records, in the page's clock, every scroll of the strip and every change of the marked bar.
+  await slider.evaluate((section) => {
+    const strip = section.querySelector('[data-testid="vht-slider4-strip"]')!;
+    const record = { scrolls: [] as number[], marked: [] as [number, number][] };
+    strip.addEventListener("scroll", () => record.scrolls.push(performance.now()));
+    const bars = [...section.querySelectorAll('[data-testid="vht-slider4-bar"]')];
+    new MutationObserver(() =>
+      record.marked.push([performance.now(), bars.findIndex((bar) => bar.classList.contains("vht-current"))]),
+    ).observe(section, { subtree: true, attributeFilter: ["class"] });
+    (window as unknown as { record: typeof record }).record = record;
+  });
+  const tappedAt = await main.locator("body").evaluate(() => performance.now());
+  await bars.nth(2).click();
+  expect(await markedIndex(bars)).toBe(0);
+  for (let step = 0; step < 60 && (await markedIndex(bars)) !== 2; step++) await page.clock.runFor(20);
+  expect(await markedIndex(bars)).toBe(2);
+  const { scrolls, marked } = await main
+    .locator("body")
+    .evaluate(
+      () => (window as unknown as { record: { scrolls: number[]; marked: [number, number][] } }).record,
+    );
+  const [markedAt] = marked.find(([, index]) => index === 2)!;
+  const lastScroll = Math.max(...scrolls.filter((at) => at < markedAt));
+  expect(markedAt - tappedAt).toBeGreaterThanOrEqual(300);
+  expect(markedAt - lastScroll).toBeGreaterThanOrEqual(50);
+  expect(markedAt - lastScroll).toBeLessThan(50 + 40);
+  expect(await slider.getByTestId("vht-slider4-strip").evaluate((element) => element.scrollLeft)).toBe(320);
+});
+
+test("a slider 2 card titled Top offers reads Top offers >, and one ending in > is kept", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  const titles = main.getByTestId("vht-slider2-card-title");
+  await expect(titles.nth(0)).toHaveText("Top offers >");
+  await expect(titles.nth(1)).toHaveText("Paris >");
+});
+
+test("a tiled picture with margin 0 spans the width, and every card opens its URL once", async ({ page }) => {
+  const main = await openHome(page);
+  const tiles = main.getByTestId("vht-tiled-picture");
+  await reveal(tiles.first());
+  await expect.poll(async () => (await tiles.first().boundingBox())?.width).toBe(375);
+  expect((await tiles.nth(1).boundingBox())!.width).toBe(345);
+
+  const cards: [Locator, string | undefined][] = [
+    [tiles.nth(0), "https://m.vexo.com/help/cancellation"],
+    [tiles.nth(2), "https://m.vexo.com/help/contact"],
+    [main.getByTestId("vht-comment-card").first(), "https://m.vexo.com/reviews/1001"],
+    [main.getByTestId("vht-comment-view-more"), "https://m.vexo.com/reviews"],
+    [main.getByTestId("vht-operation-picture").first(), "https://m.vexo.com/activity/spring-sale"],
+    [main.getByTestId("vht-slider1-card").nth(1), "https://m.vexo.com/benefits/cover"],
+    [main.getByTestId("vht-slider1-card").nth(2), undefined],
+    [main.getByTestId("vht-slider2-card").first(), "https://m.vexo.com/city/tokyo"],
+    [main.getByTestId("vht-slider3-card").first(), "https://m.vexo.com/trips/beach"],
+    [main.getByTestId("vht-slider4-card").first(), "https://m.vexo.com/cars/compact"],
+  ];
+  for (const [card, url] of cards) {
+    await page.evaluate(() => window.hostLog.clear());
+    await reveal(card);
+    await card.click();
+    if (url) {
+      await expect(page.getByTestId("web-page")).toBeVisible();
+      await page.getByTestId("web-back").click();
+      await expect(page.getByTestId("web-page")).toHaveCount(0);
+    }
+    const opened = (await bridgeCalls(page)).filter((call) => call.method === "openURL");
+    expect(opened.map((call) => call.args.url)).toEqual(url ? [url] : []);
+  }
+});
+
+test("the broken description draws stand-ins and prints the failed parses, and the blocks after them stay", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await openHost(page, route(homeLink));
+  await page.getByTestId("template-variant").selectOption("broken");
+  await page.getByTestId("start-engine").click();
+  const main = engine(page, "main");
+  const swiper = main.getByTestId("vht-swiper");
+  await expect(swiper).toHaveCount(1);
+  await expect(main.getByTestId("vht-comment")).toHaveCount(1);
+  await expect(main.getByTestId("vht-slider4")).toHaveCount(1);
+  // Every build of the page parses its blocks again, and prints each failure again.
+  const failures = () => [...new Set(lines.filter((line) => line.includes(".fromMap error: ")))].sort();
+  await expect
+    .poll(failures)
+    .toEqual([
+      "VHTSwiperPicsViewModel.fromMap error: Invalid type: Expected string but received 3",
+      "VHTTiledPicsViewModel.fromMap error: Invalid type: Expected string but received 12",
+    ]);
+
+  // A path without scheme and host is never loaded; an empty one shows the picture glyph.
+  const pageOf = (index: number) =>
+    swiper.locator(`[data-testid="vht-swiper-page"][data-index="${index}"]`).first();
+  await reveal(swiper);
+  await expect(pageOf(0).locator('[data-glyph="error"]')).toBeVisible();
+  await expect(pageOf(1).locator("img")).toHaveCount(0);
+  await expect(pageOf(1).locator('[data-glyph="error"]')).toHaveCount(1);
+  await expect(pageOf(2).locator('[data-glyph="picture"]')).toHaveCount(1);
+
+  // The review whose pictures fail keeps its text over the plain blue area, with the default avatar.
+  const card = main.getByTestId("vht-comment-card");
+  await reveal(card);
+  await expect(card.locator(".vht-comment-background-failed")).toHaveCount(1);
+  await expect(card.locator(".vht-comment-dealer-failed")).toHaveCount(1);
+  await expect(card.locator('[data-glyph="person"]')).toHaveCount(1);
+  await expect(card).toContainText("Every picture of this card fails to load.");
+  await expect(main.getByTestId("vht-comment-view-more")).toHaveCount(0);
+});
