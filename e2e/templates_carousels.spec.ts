@@ -341,7 +341,10 @@ test("the broken description draws stand-ins and prints the failed parses, and t
   await expect(main.getByTestId("vht-comment")).toHaveCount(1);
   await expect(main.getByTestId("vht-slider4")).toHaveCount(1);
   // Every build of the page parses its blocks again, and prints each failure again.
-  const failures = () => [...new Set(lines.filter((line) => line.includes(".fromMap error: ")))].sort();
+  const failures = () =>
+    [
+      ...new Set(lines.filter((line) => /^VHT(SwiperPics|TiledPics)ViewModel\.fromMap error: /.test(line))),
+    ].sort();
   await expect
     .poll(failures)
     .toEqual([

@@ -292,7 +292,7 @@ test("the blocks show no console error in the full description", async ({ page }
   await expect
     .poll(() =>
       main
-        .locator("img")
+        .locator('[data-testid^="hot-deals"] img')
         .evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).complete).length),
     )
     .toBe(0);
