@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
+const warmUpRefreshes = 5;
 const port = Number(process.env.BENCH_PORT ?? 4178);
 const outDir = ".bench-dist";
 const origin = `http://127.0.0.1:${port}`;
@@ -118,9 +119,31 @@ async function load(browser, url, selector, cache, warmContext) {
       .filter((entry) => entry.initiatorType === "script" || entry.name.endsWith(".js"))
       .filter((entry) => entry.startTime <= window.__probe.paintedAt)
       .map((entry) => new URL(entry.name).pathname),
+    resources: performance.getEntriesByType("resource").map((entry) => ({
+      path: new URL(entry.name).pathname,
+      type: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
   }));
   const script = await scriptDuration(cdp);
   return { context, page, cdp, ...probe, script };
+}
+
+/** When the first screen's pieces were asked for and arrived, in ms from navigation. */
+function waterfall({ resources, paintedAt }) {
+  const first = (test) => resources.find((entry) => test(entry.path, entry.type));
+  const engine = first((path) => /\/assets\/engine-[^/]*\.js$/.test(path));
+  const page = first((path) => /\/assets\/v_home_page-[^/]*\.js$/.test(path));
+  const picture = first((path, type) => type === "img" || /\.(png|webp|jpg|svg)$/.test(path));
+  return {
+    "engine script requested": engine?.start,
+    "engine script arrived": engine?.end,
+    "page code requested": page?.start,
+    "page code arrived": page?.end,
+    "first picture requested": picture?.start,
+    "first paint": paintedAt,
+  };
 }
 
 function scriptBytes(paths) {
@@ -171,6 +194,7 @@ async function main() {
     const referenceUrl = `${origin}/static-home.html`;
     const startup = { module: [], reference: [], warmModule: [], warmReference: [], script: [], longest: [] };
     startup.referenceLongest = [];
+    startup.waterfall = { module: [], reference: [] };
     const warm = { module: await newContext(browser), reference: await newContext(browser) };
     for (const [side, url] of [
       ["module", moduleUrl],
@@ -185,11 +209,13 @@ async function main() {
       startup.module.push(run.paintedAt);
       startup.script.push(run.script);
       startup.longest.push(Math.max(0, ...run.longTasks));
+      startup.waterfall.module.push(waterfall(run));
       mainScripts = run.scripts;
       await run.context.close();
       const reference = await load(browser, referenceUrl, dateSelector, cache);
       startup.reference.push(reference.paintedAt);
       startup.referenceLongest.push(Math.max(0, ...reference.longTasks));
+      startup.waterfall.reference.push(waterfall(reference));
       await reference.context.close();
       const warmRun = await load(browser, moduleUrl, dateSelector, cache, warm.module);
       startup.warmModule.push(warmRun.paintedAt);
@@ -257,13 +283,18 @@ async function main() {
       }
       rebuild.notification.push(applied[0]);
       rebuild.laterNotification.push(median(applied.slice(1)));
+      const refresh = async (count) => {
+        for (let n = 0; n < count; n++) {
+          const before = await page.evaluate(() => window.__bench.replyTimes.length);
+          await page.evaluate(() => window.__bench.notify("OnLoginStatusChanged", {}));
+          await page.waitForFunction((count) => window.__bench.replyTimes.length > count, before);
+        }
+      };
+      // A few refreshes first: the code of the blocks' rebuild is compiled once, and that is not growth.
+      await refresh(warmUpRefreshes);
       await cdp.send("HeapProfiler.collectGarbage");
       memory.afterStart.push(await page.evaluate(() => performance.memory.usedJSHeapSize));
-      for (let n = 0; n < 50; n++) {
-        const before = await page.evaluate(() => window.__bench.replyTimes.length);
-        await page.evaluate(() => window.__bench.notify("OnLoginStatusChanged", {}));
-        await page.waitForFunction((count) => window.__bench.replyTimes.length > count, before);
-      }
+      await refresh(50);
       rebuild.refresh.push(
         median(
           (await page.evaluate(() => window.__bench.replyTimes))
@@ -291,7 +322,7 @@ function report({ startup, engines, rebuild, memory }) {
   const rows = [
     ["start-up, module, cold (ms)", median(startup.module), spread(startup.module), "", ""],
     ["start-up, static limit, cold (ms)", median(startup.reference), spread(startup.reference), "", ""],
-    ["start-up ratio, cold", ratio, "", "<= 1.3", ratio <= 1.3],
+    ["start-up ratio, cold", ratio, "", "<= 1.2", ratio <= 1.2],
     ["start-up, module, warm (ms)", median(startup.warmModule), spread(startup.warmModule), "", ""],
     [
       "start-up, static limit, warm (ms)",
@@ -300,13 +331,13 @@ function report({ startup, engines, rebuild, memory }) {
       "",
       "",
     ],
-    ["start-up ratio, warm", warmRatio, "", "<= 1.3", warmRatio <= 1.3],
+    ["start-up ratio, warm", warmRatio, "", "<= 1.2", warmRatio <= 1.2],
     [
       "longest task in start-up (ms)",
       median(startup.longest),
       spread(startup.longest),
-      "<= 50",
-      median(startup.longest) <= 50,
+      "<= limit's",
+      median(startup.longest) <= median(startup.referenceLongest),
     ],
     [
       "longest task, static limit (ms)",
@@ -353,14 +384,14 @@ function report({ startup, engines, rebuild, memory }) {
     ],
     ["apply a refresh reply (ms)", median(rebuild.refresh), spread(rebuild.refresh), "", ""],
     [
-      "heap after start-up (MB)",
+      `heap after start-up and ${warmUpRefreshes} refreshes (MB)`,
       median(memory.afterStart) / 2 ** 20,
       spread(memory.afterStart.map((b) => b / 2 ** 20)),
       "",
       "",
     ],
     [
-      "heap after 50 refreshes (MB)",
+      "heap after 50 more refreshes (MB)",
       median(memory.afterRefreshes) / 2 ** 20,
       spread(memory.afterRefreshes.map((b) => b / 2 ** 20)),
       "",
@@ -392,6 +423,21 @@ function report({ startup, engines, rebuild, memory }) {
         text(range).padStart(26),
         String(target).padStart(10),
         (met === "" ? "" : met ? "yes" : "NO").padStart(5),
+      ].join(""),
+    );
+  }
+  console.log("\nwhere the time goes, cold (median ms from navigation)\n");
+  console.log(["".padEnd(44), "module".padStart(10), "static limit".padStart(14)].join(""));
+  for (const step of Object.keys(startup.waterfall.module[0] ?? {})) {
+    const at = (runsOfSide) => {
+      const values = runsOfSide.map((run) => run[step]).filter((value) => value !== undefined);
+      return values.length ? String(round(median(values))) : "-";
+    };
+    console.log(
+      [
+        step.padEnd(44),
+        at(startup.waterfall.module).padStart(10),
+        at(startup.waterfall.reference).padStart(14),
       ].join(""),
     );
   }

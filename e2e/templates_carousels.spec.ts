@@ -62,10 +62,17 @@ async function pullToRefresh(page: Page, main: FrameLocator): Promise<void> {
   await expect(header).toHaveAttribute("data-status", "idle");
 }
 
-/** Stops the page's clock where it is now. */
+/** Stops the page's clock just ahead of where it is now (again, when a busy machine has passed that time). */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 200);
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      if (!String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 test.describe("the swiper", () => {

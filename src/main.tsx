@@ -3,8 +3,7 @@ import "./ui_kit/kit.css";
 import "./main.css";
 import { render } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
-import { JXBoxContainer } from "./box_engine/jx_box_container";
-import { JXFlutterBoxPlugin } from "./box_engine/jx_flutter_box_plugin";
+import { boxEngineLink, tabEngineLink } from "./engine_links";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { type PageBuilder, routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
@@ -13,10 +12,7 @@ import { LazyViewFailure, lazyView } from "./platform/lazy_view";
 import { HostConnection } from "./platform/method_channel";
 import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
 import { pickTransport } from "./platform/transport";
-import { registerBoxCallback, registerPopUpRoutes } from "./pop_up_routes";
 import { deepLink } from "./settings";
-import { JXTabContainer } from "./tab_engine/jx_tab_container";
-import { JXTabPlugin } from "./tab_engine/jx_tab_plugin";
 import { kitFonts, VexoUiKitPlugin } from "./ui_kit/vexo_ui_kit_plugin";
 import { LocalizationHost } from "./utils/localization_host";
 import { maskToken } from "./utils/mask_token";
@@ -69,6 +65,8 @@ const VLanguageListView = lazyView(() =>
 const VGuideView = lazyView(() => import("./guide/v_guide_view").then((m) => m.VGuideView));
 const VGuideLoginView = lazyView(() => import("./guide/v_guide_login_view").then((m) => m.VGuideLoginView));
 const VDebugPage = lazyView(() => import("./debug/v_debug_page").then((m) => m.VDebugPage));
+const JXTabContainer = lazyView(() => import("./tab_engine/jx_tab_container").then((m) => m.JXTabContainer));
+const JXBoxContainer = lazyView(() => import("./box_engine/jx_box_container").then((m) => m.JXBoxContainer));
 
 /** The launch login page's large picture, fetched as soon as its route is built. */
 const guideLoginImage = "images/3.0x/guide_login_image.png";
@@ -81,6 +79,8 @@ const pagePreloads: Record<string, () => Promise<void>> = {
   "/address": VAddressView.preload,
   "/main/account": VexoAccountView.preload,
   "/language": VLanguageListView.preload,
+  // The tab engine's pages are the home page and the account page.
+  [tabEngineLink]: () => Promise.all([VHomePage.preload(), VexoAccountView.preload()]).then(() => {}),
 };
 
 /** The page routes, in registration order; every builder reads the engine's route model. */
@@ -124,8 +124,8 @@ const pageRoutes: [string, PageBuilder][] = [
     },
   ],
   ["/language", () => <VLanguageListView commonProps={_commonRouteModel.nativeCommonProps} />],
-  ["/flutterShareEngine", () => <JXTabContainer />],
-  ["/flutterBoxEngine", () => <JXBoxContainer />],
+  [tabEngineLink, () => <JXTabContainer />],
+  [boxEngineLink, () => <JXBoxContainer />],
   ["/test", () => <VDebugPage />],
 ];
 
@@ -142,10 +142,26 @@ export async function vexoRun(): Promise<void> {
     nativeCommonProps._safearea_bottom ?? 0,
     nativeCommonProps._safearea_top ?? 0,
   );
-  if (JXTabPlugin.isTabEngine(universalLink))
+  // The tab and pop-up engines' own code is loaded by those engines only; their handlers stand before the
+  // root view, which lets the host's held calls through.
+  if (universalLink === tabEngineLink) {
+    const [{ JXTabPlugin }] = await Promise.all([
+      import("./tab_engine/jx_tab_plugin"),
+      JXTabContainer.preload(),
+    ]);
     JXTabPlugin.shareInstance({ routeArgs: nativeCommonProps.toJson() });
-  if (JXFlutterBoxPlugin.isFlutterBoxEngine(universalLink)) {
-    JXFlutterBoxPlugin.start(nativeCommonProps.toJson(), registerPopUpRoutes, registerBoxCallback);
+  }
+  if (universalLink === boxEngineLink) {
+    const [{ JXFlutterBoxPlugin }, popUps] = await Promise.all([
+      import("./box_engine/jx_flutter_box_plugin"),
+      import("./pop_up_routes"),
+      JXBoxContainer.preload(),
+    ]);
+    JXFlutterBoxPlugin.start(
+      nativeCommonProps.toJson(),
+      popUps.registerPopUpRoutes,
+      popUps.registerBoxCallback,
+    );
   }
   for (const [path, builder] of pageRoutes) TAVRouteManager.registerWidgetRoute(builder, path);
   _appLocale = appLocale(_commonRouteModel.language);
@@ -170,12 +186,12 @@ export function mainRun(): void {
 }
 
 export function MyApp() {
-  // The bridge handler goes in as the root view is created; the engine's handlers then all stand, and the
-  // host's calls held since "ready" are answered.
-  useLayoutEffect(() => {
+  // The bridge handler goes in as the root view's state is created, before any page is built; the engine's
+  // handlers then all stand, and the host's calls held since "ready" are answered.
+  useState(() => {
     TAVNativeBridge.initMethodHander();
     HostConnection.instance?.acceptCalls();
-  }, []);
+  });
   useEffect(() => {
     const frame = requestAnimationFrame(() => void fetchAll());
     return () => cancelAnimationFrame(frame);

@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { boxEngineLink } from "../engine_links";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import { jsonObject } from "../utils/json_record";
 import type { BoxContext } from "./box_context";
@@ -35,7 +36,7 @@ export class JXFlutterBoxPlugin {
   }
 
   static isFlutterBoxEngine(link: string): boolean {
-    return link === "/flutterBoxEngine";
+    return link === boxEngineLink;
   }
 
   /** Runs on every build of the pop-up page: registers the pop-up routes, then opens what was queued. */

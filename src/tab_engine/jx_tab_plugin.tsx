@@ -1,6 +1,7 @@
 import "./jx_tab_plugin.css";
 import type { ComponentChildren } from "preact";
 import * as v from "valibot";
+import { tabEngineLink } from "../engine_links";
 import { TAVRouteManager } from "../native_bridge/tav_route_manager";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import { decodeJsonObject, integer, jsonObject, text } from "../utils/json_record";
@@ -37,7 +38,7 @@ export class JXTabPlugin {
   }
 
   static isTabEngine(link: string): boolean {
-    return link === "/flutterShareEngine";
+    return link === tabEngineLink;
   }
 
   initTabPages(tabs: JXTabBean[]): void {

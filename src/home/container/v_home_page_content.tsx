@@ -2,6 +2,7 @@ import "./v_home_page.css";
 import { useEffect } from "preact/hooks";
 import { PullToRefresh } from "../../platform/pull_to_refresh";
 import { useNotifier } from "../../platform/use_view_model";
+import { whenIdle } from "../../platform/when_idle";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
 import { useLocalizations } from "../../utils/v_localizations";
 import { VHomeAnnouncementView } from "../announcement/v_home_announcement_view";
@@ -14,8 +15,8 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
   const vm = useNotifier(viewModel);
   const localizations = useLocalizations();
   const model = vm.model;
-  // The blocks' code comes after the first screen.
-  useEffect(() => vm.loadTemplateBuilders(), [vm]);
+  // The blocks' code comes once the first screen is drawn.
+  useEffect(() => whenIdle(() => vm.loadTemplateBuilders()), [vm]);
   return (
     <div data-testid="home-page" class="vexo-home-page">
       <div class="vexo-home-status-bar" style={{ height: TAVStandardUI.safeAreaTop }} />
