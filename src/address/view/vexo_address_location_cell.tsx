@@ -62,7 +62,7 @@ function Subtitle({ text }: { text: string | undefined }) {
 /** The tag of a place that offers service in Japanese. */
 function JapaneseServiceTag() {
   return (
-    <div data-testid="jp-service-tag" class="vexo-address-jp-service">
+    <div data-testid="jp-service-tag" class="vexo-address-jp-service vexo-one-line">
       日本語サービス
     </div>
   );
