@@ -34,6 +34,10 @@ function currentCommonProps(): Record<string, unknown> {
   return chosenLanguage ? { ...props, _language: chosenLanguage, _sys_i18n: chosenLanguage } : props;
 }
 
+/** The language an engine was started in ("_language" of its route), "en" when it names none. */
+export const engineLanguage = (engine: Engine) =>
+  String(decodedRoute(engine)?.nativeCommonProps?._language ?? "en");
+
 /** The language of the app: the one chosen last, else the main engine's. */
 export const appLanguage = () => String(currentCommonProps()._language ?? "en");
 
