@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import { Engine, type EngineKind } from "./engine";
 import { type HostPage, hostState } from "./host_state";
-import { commonProps, routeText } from "./routes";
+import { commonProps, routeText, safeArea } from "./routes";
 import { answerCall } from "./services/answer_call";
 import { forgetEngine, postNotification } from "./services/notification_services";
 
@@ -37,6 +37,16 @@ function currentCommonProps(): Record<string, unknown> {
 /** The language an engine was started in ("_language" of its route), "en" when it names none. */
 export const engineLanguage = (engine: Engine) =>
   String(decodedRoute(engine)?.nativeCommonProps?._language ?? "en");
+
+/** The insets the main engine was given, where its route names them as numbers; else the phone's own. */
+export function mainInsets(): { top: number; bottom: number } {
+  const common = currentCommonProps();
+  const inset = (value: unknown, fallback: number) => (typeof value === "number" ? value : fallback);
+  return {
+    top: inset(common._safearea_top, safeArea.top),
+    bottom: inset(common._safearea_bottom, safeArea.bottom),
+  };
+}
 
 /** The language of the app: the one chosen last, else the main engine's. */
 export const appLanguage = () => String(currentCommonProps()._language ?? "en");

@@ -35,6 +35,8 @@ export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnoun
       <div
         data-testid="home-announcement-bar"
         class="vexo-home-announcement-bar"
+        // The bar reaches the screen's bottom edge; its text stays above the home indicator.
+        style={{ paddingBottom: TAVStandardUI.safeAreaBottom }}
         onClick={() => vm.route2Announcement()}
       >
         <AnnouncementText announcement={announcement} />

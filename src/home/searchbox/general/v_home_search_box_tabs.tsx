@@ -11,18 +11,25 @@ export function tabWidth(width: number, count: number): number {
   return Math.max(0, (width - (count - 1) * dividerWidth) / count);
 }
 
-/** The selected tab's outline: top left corner rounded, top right corner too when `roundRight`. */
+/** How far the white tab reaches under the picture that continues it, so that no seam shows between them. */
+const underFragment = 1;
+
+/**
+ * The selected tab's outline: top left corner rounded, top right corner too when `roundRight`; a square
+ * right edge reaches `underFragment` past the width, under the picture drawn there.
+ */
 function selectedTabPath(width: number, roundRight: boolean): string {
   const left = Math.min(radius, width / 2);
   const right = roundRight ? left : 0;
+  const end = roundRight ? width : width + underFragment;
   const h = selectedHeight;
   return [
     `M0 ${h}`,
     `L0 ${left}`,
     `A${left} ${left} 0 0 1 ${left} 0`,
-    `L${width - right} 0`,
+    `L${end - right} 0`,
     right > 0 ? `A${right} ${right} 0 0 1 ${width} ${right}` : "",
-    `L${width} ${h}`,
+    `L${end} ${h}`,
     "Z",
   ].join(" ");
 }
