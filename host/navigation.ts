@@ -75,14 +75,21 @@ export function chooseLanguage(language: string, chooser: Engine): void {
   });
 }
 
+/** How many page engines the host has started for each path, so that each gets a name of its own. */
+const pagesStarted = new Map<string, number>();
+
+/** The name of the next page engine for a path: "address", then "address-2", "address-3", ... */
+function pageEngineName(path: string): string {
+  const base = path.slice(1) || "page";
+  const count = (pagesStarted.get(base) ?? 0) + 1;
+  pagesStarted.set(base, count);
+  return count === 1 ? base : `${base}-${count}`;
+}
+
 /** Starts a module page for a "vexo" deep link, with its query as the page's private properties. */
 export function pushEngine(link: string, privateProps: Record<string, unknown>): Engine {
   const path = new URL(link).pathname;
-  const engine = newEngine(
-    path.slice(1) || "page",
-    "page",
-    routeText(link, currentCommonProps(), privateProps),
-  );
+  const engine = newEngine(pageEngineName(path), "page", routeText(link, currentCommonProps(), privateProps));
   pushPage({ kind: "engine", engine });
   return engine;
 }
