@@ -23,7 +23,9 @@ test.describe("the hot-city browser keeps whole line heights", () => {
       await expect(main.getByTestId("hot-city-badge").first()).toBeVisible();
       const rows = await main.locator(".vexo-address-hot-city-place-row").evaluateAll((boxes) =>
         boxes.map((box) => {
-          const lines = Math.round(box.querySelector("div")!.getBoundingClientRect().height / 24);
+          const lines = Math.round(
+            box.querySelector(".vexo-address-hot-city-place-name")!.getBoundingClientRect().height / 24,
+          );
           return { height: box.getBoundingClientRect().height, lines };
         }),
       );

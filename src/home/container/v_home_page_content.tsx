@@ -17,7 +17,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
   // The blocks' code comes after the first screen.
   useEffect(() => vm.loadTemplateBuilders(), [vm]);
   return (
-    <div data-testid="home-page" class="vexo-home-page">
+    <main data-testid="home-page" class="vexo-home-page">
       <div class="vexo-home-status-bar" style={{ height: TAVStandardUI.safeAreaTop }} />
       <div class="vexo-home-body">
         <PullToRefresh
@@ -40,7 +40,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
         </PullToRefresh>
         <VHomeAnnouncementView />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -52,15 +52,19 @@ export function VHomeSearchBoxTabs({
       <div class="vexo-search-box-tab-bar" style={{ width }}>
         {tabs.map((tab, index) => [
           index > 0 && <span key={`divider-${index}`} class="vexo-search-box-tab-divider" />,
-          <div
+          // The first tab lies under the selected one, which stands for it.
+          <button
             key={`tab-${index}`}
+            type="button"
             data-testid={`search-box-tab-${index}`}
-            class="vexo-search-box-row vexo-search-box-tab vexo-one-line"
+            class="vexo-tap-area vexo-search-box-row vexo-search-box-tab vexo-one-line"
+            aria-hidden={index === 0 ? "true" : undefined}
+            tabIndex={index === 0 ? -1 : undefined}
             onClick={() => onTap(index, tab)}
             style={{ width: w }}
           >
             {tab.text ?? ""}
-          </div>,
+          </button>,
         ])}
       </div>
       <svg
@@ -82,14 +86,16 @@ export function VHomeSearchBoxTabs({
           style={{ left: selectedWidth }}
         />
       )}
-      <div
+      <button
+        type="button"
         data-testid="search-box-selected-caption"
-        class="vexo-search-box-tab vexo-search-box-selected-caption vexo-one-line"
+        class="vexo-tap-area vexo-search-box-tab vexo-search-box-selected-caption vexo-one-line"
+        aria-current="page"
         onClick={() => onTap(0, tabs[0])}
         style={{ width: w }}
       >
         {tabs[0]?.text ?? ""}
-      </div>
+      </button>
       {tabs.map(
         (tab, index) =>
           tab.label && (
