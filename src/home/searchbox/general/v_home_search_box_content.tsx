@@ -74,14 +74,13 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
             className="vexo-search-box-field"
           />
         )}
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={sameDropoff}
-          data-testid="same-dropoff"
-          class="vexo-tap-area vexo-search-box-row vexo-search-box-same-dropoff"
-          onClick={() => vm.setIsSameDropoff(!vm.isSameDropoff())}
-        >
+        <label data-testid="same-dropoff" class="vexo-search-box-row vexo-search-box-same-dropoff">
+          <input
+            type="checkbox"
+            class="vexo-visually-hidden"
+            checked={sameDropoff}
+            onChange={() => vm.setIsSameDropoff(!vm.isSameDropoff())}
+          />
           <img
             data-testid="same-dropoff-checkbox"
             src={`images/3.0x/home_searchbox_checkbox_${sameDropoff ? "selected" : "unselected"}.png`}
@@ -90,7 +89,7 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
           <span class="vexo-search-box-small-text vexo-one-line">
             {localizations.string("Same drop-off")}
           </span>
-        </button>
+        </label>
         {divider}
         <button
           type="button"
