@@ -27,6 +27,12 @@ export class Engine {
     this.iframe.className = `engine engine-${kind}`;
     this.iframe.dataset.engine = name;
     this.iframe.src = `${engineUrl()}?route=${encodeURIComponent(routeText)}`;
+    // Keys that the engine leaves alone reach the host page, as they would reach the native app.
+    this.iframe.addEventListener("load", () =>
+      this.iframe.contentWindow?.addEventListener("keydown", (event) => {
+        if (!event.defaultPrevented) document.dispatchEvent(new KeyboardEvent("keydown", { key: event.key }));
+      }),
+    );
     engines.set(this.iframe, this);
   }
 

@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { startMainEngine } from "./navigation";
 import { readyRoutes } from "./routes";
+import { escapePopUpLayer } from "./services/popup_services";
 import "./test_hooks";
 import { HostApp } from "./ui/host_app";
 
@@ -8,3 +9,7 @@ import { HostApp } from "./ui/host_app";
 const requested = new URLSearchParams(location.search).get("route");
 startMainEngine(requested ?? readyRoutes[0].text);
 render(<HostApp />, document.getElementById("host")!);
+// Escape plays the app's back action: it takes down a pop-up layer that no window answers for.
+document.addEventListener("keydown", (event) => {
+  if (event.key === "Escape") escapePopUpLayer();
+});

@@ -57,3 +57,20 @@ describe("page visibility", () => {
     expect(hostState.pages).toHaveLength(1);
   });
 });
+
+describe("page engines", () => {
+  afterEach(() => startMainEngine(""));
+
+  it("get names of their own: the location pages after the first are numbered", () => {
+    const pickup = pushEngine("vexo://app.vexo.com/address?type=pickup", { type: "pickup" });
+    popPage();
+    const dropoff = pushEngine("vexo://app.vexo.com/address?type=dropoff", { type: "dropoff" });
+    const account = pushEngine("vexo://app.vexo.com/main/account", {});
+    const third = pushEngine("vexo://app.vexo.com/address?type=pickup", { type: "pickup" });
+    const locations = [pickup, dropoff, third].map((engine) => engine.name);
+    expect(new Set(locations).size).toBe(3);
+    for (const name of locations) expect(name).toMatch(/^address(-\d+)?$/);
+    expect(account.name).toBe("main/account");
+    expect(third.iframe.dataset.engine).toBe(third.name);
+  });
+});

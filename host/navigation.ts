@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import { Engine, type EngineKind } from "./engine";
 import { type HostPage, hostState } from "./host_state";
-import { commonProps, routeText } from "./routes";
+import { commonProps, routeText, safeArea } from "./routes";
 import { answerCall } from "./services/answer_call";
 import { forgetEngine, postNotification } from "./services/notification_services";
 
@@ -34,6 +34,20 @@ function currentCommonProps(): Record<string, unknown> {
   return chosenLanguage ? { ...props, _language: chosenLanguage, _sys_i18n: chosenLanguage } : props;
 }
 
+/** The language an engine was started in ("_language" of its route), "en" when it names none. */
+export const engineLanguage = (engine: Engine) =>
+  String(decodedRoute(engine)?.nativeCommonProps?._language ?? "en");
+
+/** The insets the main engine was given, where its route names them as numbers; else the phone's own. */
+export function mainInsets(): { top: number; bottom: number } {
+  const common = currentCommonProps();
+  const inset = (value: unknown, fallback: number) => (typeof value === "number" ? value : fallback);
+  return {
+    top: inset(common._safearea_top, safeArea.top),
+    bottom: inset(common._safearea_bottom, safeArea.bottom),
+  };
+}
+
 /** The language of the app: the one chosen last, else the main engine's. */
 export const appLanguage = () => String(currentCommonProps()._language ?? "en");
 
@@ -61,14 +75,21 @@ export function chooseLanguage(language: string, chooser: Engine): void {
   });
 }
 
+/** How many page engines the host has started for each path, so that each gets a name of its own. */
+const pagesStarted = new Map<string, number>();
+
+/** The name of the next page engine for a path: "address", then "address-2", "address-3", ... */
+function pageEngineName(path: string): string {
+  const base = path.slice(1) || "page";
+  const count = (pagesStarted.get(base) ?? 0) + 1;
+  pagesStarted.set(base, count);
+  return count === 1 ? base : `${base}-${count}`;
+}
+
 /** Starts a module page for a "vexo" deep link, with its query as the page's private properties. */
 export function pushEngine(link: string, privateProps: Record<string, unknown>): Engine {
   const path = new URL(link).pathname;
-  const engine = newEngine(
-    path.slice(1) || "page",
-    "page",
-    routeText(link, currentCommonProps(), privateProps),
-  );
+  const engine = newEngine(pageEngineName(path), "page", routeText(link, currentCommonProps(), privateProps));
   pushPage({ kind: "engine", engine });
   return engine;
 }

@@ -2,7 +2,8 @@
 import { deepLink } from "../src/settings";
 import { supportedLanguages } from "../src/utils/v_localizations";
 
-export const safeArea = { top: 44, bottom: 34 };
+/** The phone's insets: the status bar and the home indicator, as the module's own default route has them. */
+export const safeArea = { top: 62, bottom: 34 };
 
 export function commonProps(language: string): Record<string, unknown> {
   return {

@@ -47,7 +47,7 @@ export const sampleNotices: SampleNotice[] = [
         title: "Get my coupon",
         link: `${settings.webHost}/coupons`,
         type: "coupon",
-        color: "#FF7A00",
+        color: "#C2410C",
       },
     }),
   },

@@ -15,6 +15,8 @@ export const controlKeys = {
   signedIn: "_devhost_signed_in",
   diamond: "_devhost_diamond",
   template: "_devhost_template",
+  /** The "_language" of the engine that asked. */
+  language: "_devhost_language",
 } as const;
 
 export const success = (data: unknown): ApiBody => ({ code: 0, msg: "", data });

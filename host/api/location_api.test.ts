@@ -3,6 +3,7 @@ import { VAddressGetLocationModel } from "../../src/address/model/vexo_address_g
 import { VAddressPopularLocatioModel } from "../../src/address/model/vexo_address_jp_hot_city_model";
 import { VAddressLocationSearchModel } from "../../src/address/model/vexo_address_location_search_model";
 import { VAddressLocationSuggestionModel } from "../../src/address/model/vexo_address_location_suggestion_model";
+import { controlKeys } from "./endpoint.ts";
 import { locationApi } from "./location_api.ts";
 
 const get = (path: string, query: Record<string, string> = {}) =>
@@ -80,5 +81,55 @@ describe("the sample location API", () => {
     const body = get("/v2/search/nearme", query);
     expect(body?.code).not.toBe(0);
     expect(VAddressGetLocationModel.fromMap(body).data).toBeUndefined();
+  });
+
+  describe("to an app in Japanese", () => {
+    const japanese = (path: string, query: Record<string, string> = {}) =>
+      get(path, { ...query, [controlKeys.language]: "jp" });
+    const sections = (keyword: string) =>
+      VAddressLocationSearchModel.fromMap(japanese("/v2/search/searchlocation", { keyword })).data?.map(
+        (section) => [section.title, section.list?.map((place) => place.landmark_name)],
+      );
+
+    it.each([
+      [
+        "東京",
+        [
+          ["空港", ["羽田空港 (HND)"]],
+          ["駅", ["東京駅", "新宿駅"]],
+        ],
+      ],
+      ["haneda", [["空港", ["羽田空港 (HND)"]]]],
+      [
+        "大阪",
+        [
+          ["空港", ["関西国際空港 (KIX)"]],
+          ["駅", ["新大阪駅"]],
+        ],
+      ],
+    ])("finds %s and answers with Japanese names and section titles", (keyword, expected) => {
+      expect(sections(keyword)).toEqual(expected);
+    });
+
+    it("gives the places' cities in Japanese, their English names kept beside them", () => {
+      const [place] =
+        VAddressLocationSearchModel.fromMap(japanese("/v2/search/searchlocation", { keyword: "HND" }))
+          .data?.[0].list ?? [];
+      expect([place.city_full_name, place.landmark_en]).toEqual([
+        "東京, 東京都, 日本",
+        "Tokyo Haneda Airport (HND)",
+      ]);
+    });
+
+    it("titles the suggestions and the hot-city tabs and groups in Japanese", () => {
+      const suggestion = VAddressLocationSuggestionModel.fromMap(japanese("/v2/search/regionsuggest"));
+      const popular = VAddressPopularLocatioModel.fromJson(japanese("/v2/search/popularlocation"));
+      expect([suggestion.data?.search_history?.title, suggestion.data?.hot_location?.title]).toEqual([
+        "検索履歴",
+        "人気の場所",
+      ]);
+      expect(popular.data?.map((tab) => tab.title)).toEqual(["人気", "日本", "アメリカ", "ヨーロッパ"]);
+      expect(popular.data?.[1].list?.map((group) => group.title)).toEqual(["北海道", "関東", "関西", "沖縄"]);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../engine";
 import { hostState } from "../host_state";
-import { popupServices } from "./popup_services";
+import { log } from "../message_log";
+import { closePopUp, escapePopUpLayer, openPopUp, popupServices, windowStartMs } from "./popup_services";
 
 const main = { name: "main", kind: "page" } as unknown as Engine;
 
@@ -48,5 +49,66 @@ describe("the host's pop-up window", () => {
     dismiss(main);
     vi.advanceTimersByTime(1000);
     expect(hostState.popup).toBeUndefined();
+  });
+});
+
+describe("the host's pop-up layer", () => {
+  const startLoad = (id: number) =>
+    log.record({ name: "popup" }, "to-host", {
+      vexo: 1,
+      type: "call",
+      channel: "tav.flutter.bridge",
+      id,
+      method: "callNativePlugin",
+      args: { class: "UI", method: "startLoad", args: {} },
+    });
+
+  it("comes down when no window starts in time, and goes up again when one starts late", () => {
+    open();
+    vi.advanceTimersByTime(windowStartMs - 1);
+    expect(hostState.popupVisible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(hostState.popupVisible).toBe(false);
+    startLoad(1);
+    expect(hostState.popupVisible).toBe(true);
+  });
+
+  it("stays up while a window that has started shows", () => {
+    open();
+    startLoad(2);
+    vi.advanceTimersByTime(windowStartMs * 2);
+    expect(hostState.popupVisible).toBe(true);
+  });
+
+  it("comes down when the engine does not take the request", async () => {
+    const engine = open();
+    engine.receive({ vexo: 1, type: "ready" });
+    const init = log.entries
+      .filter((entry) => entry.direction === "to-engine" && entry.method === "init")
+      .pop();
+    const id = init?.message.type === "call" ? init.message.id : 0;
+    engine.receive({ vexo: 1, type: "reply", id, notImplemented: true });
+    await vi.waitFor(() => expect(hostState.popupVisible).toBe(false));
+  });
+
+  it.each([
+    ["a side menu", "/alert/sidebar", {}, false],
+    ["a compulsory update", "/alert/versionUpdate", { note: "Update now.", force_update: "1" }, true],
+  ])("after Escape over %s the layer is still up: %s", (_name, url, args, stays) => {
+    openPopUp(url, args);
+    escapePopUpLayer();
+    expect(hostState.popupVisible).toBe(stays);
+    closePopUp();
+  });
+
+  it("goes with its engine when the main engine starts again", () => {
+    const engine = open();
+    document.body.append(engine.iframe);
+    closePopUp();
+    expect([hostState.popupVisible, hostState.popup, engine.iframe.isConnected]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
   });
 });

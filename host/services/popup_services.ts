@@ -1,5 +1,6 @@
 import { Engine } from "../engine";
 import { hostState } from "../host_state";
+import { log } from "../message_log";
 import { appLanguage, closeEngineOffStack } from "../navigation";
 import { commonProps, routeText } from "../routes";
 import { isForcedUpdate, noticeShows } from "../sample_notices";
@@ -30,7 +31,7 @@ function closePopupEngine(): void {
   const engine = hostState.popup;
   if (!engine) return;
   hostState.popup = undefined;
-  hostState.popupVisible = false;
+  hidePopUpLayer();
   hostState.changed();
   closeEngineOffStack(engine);
 }
@@ -50,24 +51,100 @@ function popupEngine(): Engine {
 /** A compulsory update's dialog stays open after its reports, and the pop-up layer with it. */
 let forcedUpdateOpen = false;
 
+/** How long the raised layer waits for the pop-up engine to start showing its window. */
+export const windowStartMs = 2000;
+
+/**
+ * The raised layer's wait for its window: the window's course has started once the pop-up engine turns
+ * the loading view on; a layer taken down for a late start goes up again when it starts.
+ */
+const waiting = {
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  started: false,
+  timedOut: false,
+};
+
+function stopWaiting(): void {
+  clearTimeout(waiting.timer);
+  waiting.timer = undefined;
+  waiting.timedOut = false;
+}
+
+log.subscribe(() => {
+  const newest = log.entries[log.entries.length - 1];
+  if (newest?.engine !== "popup" || newest.cls !== "UI" || newest.method !== "startLoad") return;
+  waiting.started = true;
+  if (waiting.timedOut && hostState.popup) raisePopUpLayer();
+  stopWaiting();
+});
+
+/** The page under the layer and the control in it that had the focus when the layer went up. */
+let focusBack: { frame: HTMLIFrameElement; control: HTMLElement | undefined } | undefined;
+
+function raisePopUpLayer(): void {
+  if (!hostState.popupVisible) {
+    const page = hostState.pages[hostState.pages.length - 1];
+    const frame = page?.kind === "engine" ? page.engine.iframe : undefined;
+    const control = frame?.contentDocument?.activeElement;
+    focusBack = frame && {
+      frame,
+      control: control && "focus" in control ? (control as HTMLElement) : undefined,
+    };
+  }
+  hostState.popupVisible = true;
+  hostState.changed();
+}
+
 /**
  * Asks the pop-up engine to show a pop-up route and raises its layer, unless the module will skip the
- * notice silently (no dismissal would come to take the layer down).
+ * notice silently (no dismissal would come to take the layer down). The layer comes down again when the
+ * engine refuses the request or does not start showing a window in time.
  */
 export function openPopUp(url: string, args: Record<string, unknown>): void {
   const engine = popupEngine();
   if (noticeShows(url, args)) {
-    hostState.popupVisible = true;
-    hostState.changed();
+    raisePopUpLayer();
+    stopWaiting();
+    waiting.started = false;
+    waiting.timer = setTimeout(() => {
+      waiting.timer = undefined;
+      if (waiting.started) return;
+      waiting.timedOut = true;
+      hidePopUpLayer();
+    }, windowStartMs);
   }
   if (isForcedUpdate(url, args)) forcedUpdateOpen = true;
   // The engine keeps what arrives before its page is built.
-  void engine.call("box_channel", "init", JSON.stringify({ url, args }));
+  void engine.call("box_channel", "init", JSON.stringify({ url, args })).then((reply) => {
+    if (!("result" in reply) && engine === hostState.popup) hidePopUpLayer();
+  });
 }
 
+/** Takes the layer down and gives the focus back to the page under it, to the control that had it. */
 function hidePopUpLayer(): void {
+  clearTimeout(waiting.timer);
+  waiting.timer = undefined;
+  if (!hostState.popupVisible) return;
   hostState.popupVisible = false;
   hostState.changed();
+  const back = focusBack;
+  focusBack = undefined;
+  if (!back?.frame.isConnected) return;
+  back.frame.focus();
+  back.control?.focus();
+}
+
+/** The back action of the host (Escape): takes the layer down, but for a compulsory update's. */
+export function escapePopUpLayer(): void {
+  if (!forcedUpdateOpen) hidePopUpLayer();
+}
+
+/** Closes the pop-up engine and its layer at once, whatever they show: for a restart of the main engine. */
+export function closePopUp(): void {
+  forcedUpdateOpen = false;
+  stopWaiting();
+  closePopupEngine();
+  hidePopUpLayer();
 }
 
 const objectOrEmpty = (value: unknown): Record<string, unknown> =>
@@ -83,8 +160,7 @@ export const popupServices = {
   "Popup/dissmissPopupWindow": (_args, engine) => {
     // A second dismissal from a pop-up engine already closed leaves the next pop-up alone.
     if (engine.kind === "popup" && engine !== hostState.popup) return ok();
-    hostState.popupVisible = false;
-    hostState.changed();
+    hidePopUpLayer();
     if (hostState.popup && closing === undefined) closing = setTimeout(closePopupEngine, dismissedEngineMs);
     return ok();
   },

@@ -1,6 +1,8 @@
 import type { ApiBody, HttpRequestArgs, JsonMap } from "../../src/native_bridge/host_calls";
 import { controlKeys } from "../api/endpoint.ts";
+import type { Engine } from "../engine";
 import { hostState } from "../host_state";
+import { engineLanguage } from "../navigation";
 import { setSignedIn } from "./app_services";
 import type { BridgeReply, Services, WireArgs } from "./service";
 import { never, ok } from "./service";
@@ -27,11 +29,12 @@ export function clearPreferences(): void {
   for (const key of Object.keys(localStorage)) if (!key.startsWith("devhost:")) localStorage.removeItem(key);
 }
 
-/** The host's switches that the sample API answers by, passed on with every request. */
-export const hostControls = (): Record<string, string> => ({
+/** The host's switches that the sample API answers by, and the asking engine's language, for every request. */
+export const hostControls = (engine: Engine): Record<string, string> => ({
   [controlKeys.signedIn]: hostState.signedIn ? "1" : "0",
   [controlKeys.diamond]: hostState.diamond ? "1" : "0",
   [controlKeys.template]: hostState.templateVariant,
+  [controlKeys.language]: engineLanguage(engine),
 });
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,7 +47,7 @@ export async function apiSwitches(): Promise<BridgeReply<never> | undefined> {
   return undefined;
 }
 
-async function request(args: WireArgs<HttpRequestArgs>): Promise<BridgeReply<ApiBody>> {
+async function request(args: WireArgs<HttpRequestArgs>, engine: Engine): Promise<BridgeReply<ApiBody>> {
   const url = String(args.url ?? "");
   const method = String(args.method ?? "GET");
   const failure = await apiSwitches();
@@ -52,7 +55,7 @@ async function request(args: WireArgs<HttpRequestArgs>): Promise<BridgeReply<Api
   const query = new URLSearchParams();
   const parameters = (args.parameters ?? {}) as Record<string, unknown>;
   for (const [key, value] of Object.entries(parameters)) query.set(key, String(value));
-  for (const [key, value] of Object.entries(hostControls())) query.set(key, value);
+  for (const [key, value] of Object.entries(hostControls(engine))) query.set(key, value);
   try {
     const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
     if (!response.ok) return { state: String(response.status), message: response.statusText };

@@ -4,6 +4,7 @@ import { type ApiMode, hostState } from "../host_state";
 import { startMainEngine } from "../navigation";
 import { readyRoutes } from "../routes";
 import { setSignedIn } from "../services/app_services";
+import { closePopUp } from "../services/popup_services";
 import { clearPreferences, responseCache } from "../services/request_services";
 import { AgeRangeField } from "./age_range_field";
 import { LocationSwitch } from "./location_switch";
@@ -37,7 +38,13 @@ export function Controls() {
         value={text}
         onInput={(event) => setText((event.target as HTMLTextAreaElement).value)}
       />
-      <button data-testid="start-engine" onClick={() => startMainEngine(text)}>
+      <button
+        data-testid="start-engine"
+        onClick={() => {
+          closePopUp();
+          startMainEngine(text);
+        }}
+      >
         Start engine
       </button>
       <h2>API</h2>

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { type LogEntry, log } from "../message_log";
 import { useStore } from "./use_host_state";
 
@@ -37,16 +38,32 @@ function details(entry: LogEntry): string {
   return JSON.stringify(message, null, 2);
 }
 
+/** Keeps a list scrolled to its newest entry, unless the person has scrolled up from it. */
+function useFollowNewest(count: number) {
+  const list = useRef<HTMLOListElement>(null);
+  const following = useRef(true);
+  useLayoutEffect(() => {
+    if (following.current && list.current) list.current.scrollTop = list.current.scrollHeight;
+  }, [count]);
+  const onScroll = () => {
+    const box = list.current;
+    if (box) following.current = box.scrollTop + box.clientHeight >= box.scrollHeight - 8;
+  };
+  return { ref: list, onScroll };
+}
+
 /** Every message that crossed the bridge, newest last; a click folds its arguments open. */
 export function LogView() {
   useStore(log);
   const analytics = log.bridgeCalls().filter((c) => c.class === "Analytics");
+  const messages = useFollowNewest(log.entries.length);
+  const events = useFollowNewest(analytics.length);
   return (
     <div class="log">
       <h2>
         Messages <button onClick={() => log.clear()}>Clear</button>
       </h2>
-      <ol class="messages" data-testid="message-log">
+      <ol class="messages" data-testid="message-log" ref={messages.ref} onScroll={messages.onScroll}>
         {log.entries.map((entry) => (
           <li
             key={entry.seq}
@@ -65,7 +82,7 @@ export function LogView() {
         ))}
       </ol>
       <h2>Analytics</h2>
-      <ol class="analytics" data-testid="analytics-log">
+      <ol class="analytics" data-testid="analytics-log" ref={events.ref} onScroll={events.onScroll}>
         {analytics.map((call, index) => {
           const args = call.args as { eventName?: string; action?: string; paras?: unknown; sdk?: string };
           return (

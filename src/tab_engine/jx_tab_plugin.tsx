@@ -66,7 +66,7 @@ export class JXTabPlugin {
         tab.tabId === undefined
           ? undefined
           : TAVRouteManager.createWidget(path, this.routeArgs ? { args: this.routeArgs } : {});
-      return page ?? <div data-testid="tab-blank" class="vexo-fill vexo-tab-blank" />;
+      return page ?? <main data-testid="tab-blank" class="vexo-fill vexo-tab-blank" />;
     });
   }
 

@@ -137,20 +137,21 @@ function ActivityEntry({ section }: { section: VAddressLocationSearchModelData }
   return (
     <>
       {VUIUtils.buildInterval(16)}
-      <div
+      <button
+        type="button"
         data-testid="address-activity"
-        class="vexo-address-tap vexo-address-row vexo-address-activity"
+        class="vexo-tap-area vexo-address-tap vexo-address-row vexo-address-activity"
         onClick={(event) => {
           event.stopPropagation();
           page.selectActivity(section.url);
         }}
       >
-        <div class="vexo-address-icon-box">
+        <span class="vexo-address-icon-box">
           <NetworkIcon url={section.icon} />
-        </div>
-        <div class="vexo-address-gap" />
-        <div class="vexo-address-activity-text vexo-one-line">{section.desc ?? ""}</div>
-      </div>
+        </span>
+        <span class="vexo-address-gap" />
+        <span class="vexo-address-activity-text vexo-one-line">{section.desc ?? ""}</span>
+      </button>
     </>
   );
 }

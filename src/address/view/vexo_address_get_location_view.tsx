@@ -30,7 +30,7 @@ export function VAddressGetLocationViewContentView({
   return (
     <div class="vexo-address-get-location">
       <div class="vexo-address-get-location-row">
-        <div class="vexo-address-tap vexo-address-icon" onClick={getMyLocation}>
+        <div class="vexo-address-tap vexo-address-icon" aria-hidden="true" onClick={getMyLocation}>
           {vm.isRequesting ? (
             <VAddressProgressIndicator testId="get-location-spinner" />
           ) : (
@@ -38,13 +38,14 @@ export function VAddressGetLocationViewContentView({
           )}
         </div>
         <div class="vexo-address-gap" />
-        <div
+        <button
+          type="button"
           data-testid="get-my-location"
-          class="vexo-address-tap vexo-address-get-location-text vexo-one-line"
+          class="vexo-plain-button vexo-address-tap vexo-address-get-location-text vexo-one-line"
           onClick={getMyLocation}
         >
           {localizations.string("Get my location")}
-        </div>
+        </button>
       </div>
     </div>
   );

@@ -34,7 +34,11 @@ export function VAddressHighlightText({
 }) {
   const search = useNotifier(useSearchModel());
   return (
-    <span data-testid={testId} class={`vexo-address-highlight-text ${className}`} style={{ maxWidth }}>
+    <span
+      data-testid={testId}
+      class={`vexo-address-highlight-text vexo-one-line ${className}`}
+      style={{ maxWidth }}
+    >
       {highlightPieces(text, search.searchKeyword).map((piece, index) =>
         piece.highlighted ? (
           <span key={index} data-highlighted="" class="vexo-address-highlighted">

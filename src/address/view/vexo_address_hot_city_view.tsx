@@ -1,3 +1,4 @@
+import { useId } from "preact/hooks";
 import type { Datum, VAddressJpHotCityInfo } from "../model/vexo_address_jp_hot_city_model";
 import { usePageModels } from "./vexo_address_scope";
 
@@ -5,28 +6,33 @@ import { usePageModels } from "./vexo_address_scope";
 export function VAddressHotCityView({ tabs }: { tabs: Datum[] }) {
   const { list } = usePageModels();
   const selected = list.jpHotCitySelectedIndex;
+  const panelId = useId();
   return (
     <div data-testid="hot-city-browser" class="vexo-address-hot-city">
-      <div class="vexo-address-hot-city-tabs">
+      <div class="vexo-address-hot-city-tabs" role="tablist" aria-orientation="vertical">
         {tabs.map((tab, index) => (
-          <div
+          <button
             key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            aria-controls={panelId}
             data-testid="hot-city-tab"
             data-selected={index === selected ? "" : undefined}
-            class="vexo-address-tap vexo-address-hot-city-tab"
+            class="vexo-tap-area vexo-address-tap vexo-address-hot-city-tab"
             onClick={(event) => {
               event.stopPropagation();
               list.jpHotCitySelectedIndex = index;
             }}
           >
-            <div class="vexo-address-hot-city-tab-title vexo-two-lines">
+            <span class="vexo-address-hot-city-tab-title vexo-two-lines">
               {tab.title ?? ""}
               {tab.is_popular === true && <img src="images/3.0x/address_list_hot_city_icon.png" alt="" />}
-            </div>
-          </div>
+            </span>
+          </button>
         ))}
       </div>
-      <div class="vexo-address-hot-city-groups">
+      <div id={panelId} role="tabpanel" class="vexo-address-hot-city-groups">
         {(tabs[selected]?.list ?? []).map((group, index) => (
           <div key={index}>
             <div data-testid="hot-city-group" class="vexo-address-hot-city-group vexo-one-line">
@@ -47,16 +53,17 @@ function HotCityPlace({ place }: { place: VAddressJpHotCityInfo }) {
   const { page } = usePageModels();
   const badges = (place.jp_service_list ?? []).filter((service) => service.icon?.startsWith("http"));
   return (
-    <div
+    <button
+      type="button"
       data-testid="hot-city-place"
-      class="vexo-address-tap vexo-address-hot-city-place"
+      class="vexo-tap-area vexo-address-tap vexo-address-hot-city-place"
       onClick={(event) => {
         event.stopPropagation();
         void page.selectLocation(place.toLocationModel());
       }}
     >
-      <div class="vexo-address-hot-city-place-row">
-        <div class="vexo-address-hot-city-place-name">
+      <span class="vexo-address-hot-city-place-row">
+        <span class="vexo-address-hot-city-place-name">
           {place.city_name ?? ""}
           {badges.map((service, index) => (
             <img
@@ -72,11 +79,11 @@ function HotCityPlace({ place }: { place: VAddressJpHotCityInfo }) {
               class="vexo-address-hot-city-badge"
             />
           ))}
-        </div>
-      </div>
-      <div class="vexo-address-hot-city-separator">
-        <div class="vexo-address-hairline" />
-      </div>
-    </div>
+        </span>
+      </span>
+      <span class="vexo-address-hot-city-separator">
+        <span class="vexo-address-hairline" />
+      </span>
+    </button>
   );
 }

@@ -27,7 +27,7 @@ export function splitLandmarkName(name: string): { name: string; code: string } 
 const codeWidth = 80;
 const tagWidth = 88;
 
-/** The white 63-high tap area of a place or promo code: picture, gap, then title over subtitle. */
+/** The white 63-high button of a place or promo code: picture, gap, then title over subtitle. */
 function Cell({
   picture,
   onTap,
@@ -40,31 +40,32 @@ function Cell({
   children: ComponentChildren;
 }) {
   return (
-    <div
+    <button
+      type="button"
       data-testid={testId}
-      class="vexo-address-tap vexo-address-row vexo-address-cell"
+      class="vexo-tap-area vexo-address-tap vexo-address-row vexo-address-cell"
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
     >
-      <div class="vexo-address-icon-box">{picture}</div>
-      <div class="vexo-address-gap" />
-      <div class="vexo-address-cell-text">{children}</div>
-    </div>
+      <span class="vexo-address-icon-box">{picture}</span>
+      <span class="vexo-address-gap" />
+      <span class="vexo-address-cell-text">{children}</span>
+    </button>
   );
 }
 
 function Subtitle({ text }: { text: string | undefined }) {
-  return <div class="vexo-address-cell-subtitle vexo-one-line">{text ?? ""}</div>;
+  return <span class="vexo-address-cell-subtitle vexo-one-line">{text ?? ""}</span>;
 }
 
 /** The tag of a place that offers service in Japanese. */
 function JapaneseServiceTag() {
   return (
-    <div data-testid="jp-service-tag" class="vexo-address-jp-service">
+    <span data-testid="jp-service-tag" class="vexo-address-jp-service vexo-one-line">
       日本語サービス
-    </div>
+    </span>
   );
 }
 
@@ -94,7 +95,7 @@ export function VAddressLocationCell({ location }: { location: VAddressLocationM
       onTap={() => void page.selectLocation(location)}
       picture={<img src={kindIcon(location.landmark_type)} alt="" class="vexo-address-icon" />}
     >
-      <div class="vexo-address-cell-name-row">
+      <span class="vexo-address-cell-name-row">
         <VAddressHighlightText
           testId="address-location-name"
           text={name}
@@ -108,9 +109,9 @@ export function VAddressLocationCell({ location }: { location: VAddressLocationM
             className="vexo-address-cell-title vexo-address-cell-code"
           />
         )}
-        <div class="vexo-address-tag-gap" />
+        <span class="vexo-address-tag-gap" />
         {jpService && <JapaneseServiceTag />}
-      </div>
+      </span>
       <Subtitle text={location.city_full_name} />
     </Cell>
   );

@@ -1,5 +1,8 @@
+import { useLocalizations } from "../../utils/v_localizations";
+
 /** A spinning 18 by 18 circle with a stroke of 2 in the brand blue. */
 export function VAddressProgressIndicator({ testId }: { testId: string }) {
+  const localizations = useLocalizations();
   return (
     <svg
       data-testid={testId}
@@ -8,6 +11,7 @@ export function VAddressProgressIndicator({ testId }: { testId: string }) {
       height="18"
       viewBox="0 0 18 18"
       role="progressbar"
+      aria-label={localizations.string("Loading")}
     >
       <circle
         cx="9"

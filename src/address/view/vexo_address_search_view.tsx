@@ -45,7 +45,7 @@ export function VAddressSearchView() {
         type="button"
         data-testid="address-search-clear"
         class="vexo-address-tap vexo-plain-button vexo-address-icon"
-        aria-label="clear"
+        aria-label={localizations.string("Clear")}
         onMouseDown={keepFocus}
         onClick={clear}
       >
@@ -75,6 +75,11 @@ export function VAddressSearchView() {
           autoComplete="off"
           value={text}
           placeholder={hint}
+          aria-label={
+            page.typeForGetLocation() === VAddressGetLocationType.dropoff
+              ? localizations.string("Search drop-off city or location")
+              : localizations.string("Search pick-up city or location")
+          }
           onFocus={followFocus}
           onBlur={followFocus}
           onInput={(event) => {

@@ -29,24 +29,24 @@ export function VAddressContentView() {
   return (
     <div class="vexo-address-page">
       <div class="vexo-address-status-bar" style={{ height: TAVStandardUI.safeAreaTop }} />
-      <div class="vexo-address-header">
+      <header class="vexo-address-header">
         <button
           type="button"
           data-testid="address-close"
           class="vexo-address-tap vexo-plain-button vexo-address-header-side vexo-address-close"
-          aria-label="close"
+          aria-label={localizations.string("Close")}
           onClick={() => void page.close()}
         >
           <img src="images/3.0x/navigation_cancel_icon.png" alt="" />
         </button>
-        <div data-testid="address-title" class="vexo-address-title vexo-one-line">
+        <h1 data-testid="address-title" class="vexo-address-title vexo-one-line">
           {page.getTitleSting(localizations)}
-        </div>
+        </h1>
         <div class="vexo-address-header-side" />
-      </div>
-      <div class="vexo-address-content">
+      </header>
+      <main class="vexo-address-content">
         <VAddressForeignView />
-      </div>
+      </main>
     </div>
   );
 }

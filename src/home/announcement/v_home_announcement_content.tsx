@@ -1,6 +1,7 @@
 import "./v_home_announcement.css";
 import { useNotifier } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
+import { useLocalizations } from "../../utils/v_localizations";
 import type {
   VHomeAnnouncementDataAnnouncementModel,
   VHomeAnnouncementDataAnnouncementRichTextModel,
@@ -28,6 +29,7 @@ export function pieceFontSize(piece: VHomeAnnouncementDataAnnouncementRichTextMo
  */
 export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnouncementViewModel }) {
   const vm = useNotifier(viewModel);
+  const localizations = useLocalizations();
   const announcement = vm.model?.data?.announcement;
   if (vm.model?.code !== 0 || !announcement || !vm.shouldShow) return null;
   return (
@@ -35,12 +37,15 @@ export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnoun
       <div
         data-testid="home-announcement-bar"
         class="vexo-home-announcement-bar"
+        // The bar reaches the screen's bottom edge; its text stays above the home indicator.
+        style={{ paddingBottom: TAVStandardUI.safeAreaBottom }}
         onClick={() => vm.route2Announcement()}
       >
         <AnnouncementText announcement={announcement} />
         <button
           data-testid="home-announcement-close"
           class="vexo-plain-button vexo-home-announcement-close"
+          aria-label={localizations.string("Close")}
           onClick={(event) => {
             event.stopPropagation();
             vm.close();
@@ -53,10 +58,14 @@ export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnoun
   );
 }
 
-/** The lead text, then each styled piece after a blank. */
+/** The lead text, then each styled piece after a blank; a button, whose tap goes on to the bar. */
 function AnnouncementText({ announcement }: { announcement: VHomeAnnouncementDataAnnouncementModel }) {
   return (
-    <div data-testid="home-announcement-text" class="vexo-home-announcement-text">
+    <button
+      type="button"
+      data-testid="home-announcement-text"
+      class="vexo-tap-area vexo-home-announcement-text"
+    >
       <span class="vexo-home-announcement-lead">{announcement.title ?? ""}</span>
       {(announcement.rich_text ?? []).map((piece, index) => (
         <span
@@ -71,6 +80,6 @@ function AnnouncementText({ announcement }: { announcement: VHomeAnnouncementDat
           {` ${piece.title ?? ""}`}
         </span>
       ))}
-    </div>
+    </button>
   );
 }

@@ -18,7 +18,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
   // The blocks' code comes once the first screen is drawn.
   useEffect(() => whenIdle(() => vm.loadTemplateBuilders()), [vm]);
   return (
-    <div data-testid="home-page" class="vexo-home-page">
+    <main data-testid="home-page" class="vexo-home-page">
       <div class="vexo-home-status-bar" style={{ height: TAVStandardUI.safeAreaTop }} />
       <div class="vexo-home-body">
         <PullToRefresh
@@ -41,7 +41,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
         </PullToRefresh>
         <VHomeAnnouncementView />
       </div>
-    </div>
+    </main>
   );
 }
 

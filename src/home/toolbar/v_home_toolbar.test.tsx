@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../platform/memory_host";
 import { Preferences } from "../../platform/preferences";
+import { loadLocaleTable, renderInLanguage } from "../../utils/localization_fixture";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomePageToolbar } from "../container/v_home_page_model";
@@ -123,5 +124,18 @@ describe("VHomeToolbar", () => {
     rerender(build({ right_menus: [{ key: "x", icon: "fixed.svg" }] }));
     act(() => void vi.advanceTimersByTime(0));
     expect(screen.queryAllByTestId("home-right-menu")).toHaveLength(1);
+  });
+
+  it("names the side-menu button and each icon menu in the page's language, by the menu's key", () => {
+    loadLocaleTable();
+    const menus = ["message", "service", "orders", "wallet"].map((key) => ({ key, icon: `${key}.svg` }));
+    renderInLanguage(build({ sidebar: {}, right_menus: menus }), "jp");
+    expect(screen.getByTestId("home-sidebar-button").getAttribute("aria-label")).toBe("メニュー");
+    expect(screen.getAllByTestId("home-right-menu").map((menu) => menu.getAttribute("aria-label"))).toEqual([
+      "メッセージ",
+      "カスタマーサービス",
+      "予約一覧",
+      "その他のオプション",
+    ]);
   });
 });

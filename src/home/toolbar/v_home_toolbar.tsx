@@ -3,6 +3,7 @@ import { useEffect, useState } from "preact/hooks";
 import { elasticOut, linearEasing } from "../../platform/css_easing";
 import { useNotifier } from "../../platform/use_view_model";
 import { CachedNetworkImage } from "../../utils/cached_network_image";
+import { useLocalizations } from "../../utils/v_localizations";
 import type { VHomePageRightMenu } from "../container/v_home_page_model";
 import { badgeMode, type VHomeToolbarViewModel } from "./v_home_toolbar_view_model";
 
@@ -13,6 +14,7 @@ const badgeEasing = linearEasing(elasticOut(0.4), 60);
 /** The home page's top bar: the logo, the side-menu button and the server's icon menus. */
 export function VHomeToolbar({ viewModel }: { viewModel: VHomeToolbarViewModel }) {
   const vm = useNotifier(viewModel);
+  const localizations = useLocalizations();
   return (
     <div data-testid="home-toolbar" class="vexo-home-toolbar">
       <img src="images/3.0x/home_vexo_logo.webp" alt="VEXO" class="vexo-home-toolbar-logo" />
@@ -20,6 +22,8 @@ export function VHomeToolbar({ viewModel }: { viewModel: VHomeToolbarViewModel }
         <button
           data-testid="home-sidebar-button"
           class="vexo-plain-button vexo-home-toolbar-button vexo-home-toolbar-sidebar"
+          aria-label={localizations.string("Menu")}
+          aria-haspopup="dialog"
           onClick={() => vm.openSidebar()}
         >
           <img src="images/3.0x/home_header_menu_sidebar.webp" alt="" class="vexo-home-toolbar-icon" />
@@ -36,6 +40,17 @@ export function VHomeToolbar({ viewModel }: { viewModel: VHomeToolbarViewModel }
   );
 }
 
+/** The English words that name the server's icon menus by their key; the translation table holds them. */
+const menuNames: Record<string, string> = {
+  message: "Messages",
+  service: "Customer service",
+  orders: "My bookings",
+};
+
+/** What an icon menu is called: by its key, else the general word for more choices. */
+export const menuName = (key: string | undefined): string =>
+  key !== undefined && Object.hasOwn(menuNames, key) ? menuNames[key] : "More options";
+
 /** One icon menu; it hides when its icon cannot be shown. */
 function VHomeToolbarMenu({
   viewModel,
@@ -44,6 +59,7 @@ function VHomeToolbarMenu({
   viewModel: VHomeToolbarViewModel;
   menu: VHomePageRightMenu;
 }) {
+  const localizations = useLocalizations();
   const mode = badgeMode(menu);
   const [hidden, setHidden] = useState(false);
   // An "untilTapped" badge shows while this text is empty; it starts as the key until the preference is read.
@@ -62,6 +78,7 @@ function VHomeToolbarMenu({
       data-testid="home-right-menu"
       data-key={menu.key}
       class="vexo-plain-button vexo-home-toolbar-button vexo-home-toolbar-menu"
+      aria-label={localizations.string(menuName(menu.key))}
       onClick={() => {
         const tapped = viewModel.tapMenu(menu);
         if (tapped !== undefined) setBadgeText(tapped);

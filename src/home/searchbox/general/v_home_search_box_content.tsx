@@ -10,27 +10,36 @@ import { VHomeSearchBoxTabs } from "./v_home_search_box_tabs";
 
 const divider = <div class="vexo-search-box-divider" />;
 
-/** A tappable field: its title above its value. */
+/** A field that acts as a button: its title above its value, both read as its name. */
 function Field({
   testId,
   titleText,
   text,
   onTap,
   className,
+  hasPopup,
 }: {
   testId: string;
   titleText: string;
   text: string;
   onTap: () => void;
   className: string;
+  /** "dialog" for a field that opens a pop-up window. */
+  hasPopup?: "dialog";
 }) {
   return (
-    <div data-testid={`${testId}-field`} class={`vexo-search-box-row ${className}`} onClick={onTap}>
-      <div class="vexo-search-box-title vexo-one-line">{titleText}</div>
-      <div data-testid={testId} class="vexo-search-box-value vexo-one-line">
+    <button
+      type="button"
+      data-testid={`${testId}-field`}
+      class={`vexo-tap-area vexo-search-box-row ${className}`}
+      aria-haspopup={hasPopup}
+      onClick={onTap}
+    >
+      <span class="vexo-search-box-title vexo-one-line">{titleText}</span>
+      <span data-testid={testId} class="vexo-search-box-value vexo-one-line">
         {text}
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 
@@ -65,11 +74,13 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
             className="vexo-search-box-field"
           />
         )}
-        <div
-          data-testid="same-dropoff"
-          class="vexo-search-box-row vexo-search-box-same-dropoff"
-          onClick={() => vm.setIsSameDropoff(!vm.isSameDropoff())}
-        >
+        <label data-testid="same-dropoff" class="vexo-search-box-row vexo-search-box-same-dropoff">
+          <input
+            type="checkbox"
+            class="vexo-visually-hidden"
+            checked={sameDropoff}
+            onChange={() => vm.setIsSameDropoff(!vm.isSameDropoff())}
+          />
           <img
             data-testid="same-dropoff-checkbox"
             src={`images/3.0x/home_searchbox_checkbox_${sameDropoff ? "selected" : "unselected"}.png`}
@@ -78,11 +89,12 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
           <span class="vexo-search-box-small-text vexo-one-line">
             {localizations.string("Same drop-off")}
           </span>
-        </div>
+        </label>
         {divider}
-        <div
+        <button
+          type="button"
           data-testid="dates-row"
-          class="vexo-search-box-row vexo-search-box-dates"
+          class="vexo-tap-area vexo-search-box-row vexo-search-box-dates"
           onClick={() => vm.tapPickupDropoffDate(vm.getDateSelectionRange())}
         >
           <DateLines
@@ -96,7 +108,7 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
             date={vm.getDropOffDate(localizations)}
             time={vm.getDropOffTime(localizations)}
           />
-        </div>
+        </button>
         {divider}
         <div class="vexo-search-box-pair">
           <Field
@@ -105,6 +117,7 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
             text={vm.selectedAge}
             onTap={() => vm.route2AgeSelection(vm.selectedAge)}
             className="vexo-search-box-field vexo-search-box-half"
+            hasPopup="dialog"
           />
           <Field
             testId="residency"
@@ -124,14 +137,14 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
 /** The date line above the time line of one side; the drop-off's are right-aligned. */
 function DateLines({ side, date, time }: { side: "pickup" | "dropoff"; date: string; time: string }) {
   return (
-    <div class={`vexo-search-box-date-lines vexo-search-box-date-lines-${side}`}>
-      <div data-testid={`${side}-date`} class="vexo-search-box-date vexo-one-line">
+    <span class={`vexo-search-box-date-lines vexo-search-box-date-lines-${side}`}>
+      <span data-testid={`${side}-date`} class="vexo-search-box-date vexo-one-line">
         {date}
-      </div>
-      <div data-testid={`${side}-time`} class="vexo-search-box-small-text vexo-one-line">
+      </span>
+      <span data-testid={`${side}-time`} class="vexo-search-box-small-text vexo-one-line">
         {time}
-      </div>
-    </div>
+      </span>
+    </span>
   );
 }
 
@@ -152,9 +165,11 @@ function SearchButtonRow({ viewModel: vm }: { viewModel: VHomeSearchBoxViewModel
         {localizations.string("Search")}
       </button>
       {button?.icon && (
-        <div
+        <button
+          type="button"
           data-testid="extend-button"
-          class="vexo-search-box-extend-button"
+          class="vexo-plain-button vexo-search-box-extend-button"
+          aria-label={localizations.string("More options")}
           onClick={() => vm.tapExtendButton(localizations)}
         >
           <CachedNetworkImage
@@ -166,7 +181,7 @@ function SearchButtonRow({ viewModel: vm }: { viewModel: VHomeSearchBoxViewModel
               <span data-testid="extend-button-fallback" class="vexo-search-box-extend-fallback" />
             )}
           />
-        </div>
+        </button>
       )}
       {button?.label && (
         <div data-testid="extend-button-label" class="vexo-search-box-extend-label">

@@ -53,6 +53,7 @@ export function VHomeSearchBoxPromoCodeField({
         autoComplete="off"
         value={vm.promoCode}
         placeholder={localizations.string("Promo code")}
+        aria-label={localizations.string("Promo code")}
         onInput={(event) => {
           // A text being composed (Japanese, Korean) is cut once it is committed.
           const input = event.currentTarget;
@@ -85,14 +86,15 @@ export function VHomeSearchBoxPromoCodeField({
         </div>
       )}
       {vm.showsPromoCodeResult() && result && (
-        <div
+        <button
+          type="button"
           data-testid="promo-code-result"
-          class="vexo-search-box-row vexo-search-box-promo-result"
+          class="vexo-tap-area vexo-search-box-row vexo-search-box-promo-result"
           onClick={() => vm.tapPromoCodeResult()}
         >
           {result.icon && <CachedNetworkImage imageUrl={result.icon} width={18} height={18} fit="fill" />}
           <span class="vexo-search-box-promo-offer vexo-one-line">{result.desc}</span>
-        </div>
+        </button>
       )}
     </div>
   );

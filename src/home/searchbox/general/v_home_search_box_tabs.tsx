@@ -11,18 +11,25 @@ export function tabWidth(width: number, count: number): number {
   return Math.max(0, (width - (count - 1) * dividerWidth) / count);
 }
 
-/** The selected tab's outline: top left corner rounded, top right corner too when `roundRight`. */
+/** How far the white tab reaches under the picture that continues it, so that no seam shows between them. */
+const underFragment = 1;
+
+/**
+ * The selected tab's outline: top left corner rounded, top right corner too when `roundRight`; a square
+ * right edge reaches `underFragment` past the width, under the picture drawn there.
+ */
 function selectedTabPath(width: number, roundRight: boolean): string {
   const left = Math.min(radius, width / 2);
   const right = roundRight ? left : 0;
+  const end = roundRight ? width : width + underFragment;
   const h = selectedHeight;
   return [
     `M0 ${h}`,
     `L0 ${left}`,
     `A${left} ${left} 0 0 1 ${left} 0`,
-    `L${width - right} 0`,
+    `L${end - right} 0`,
     right > 0 ? `A${right} ${right} 0 0 1 ${width} ${right}` : "",
-    `L${width} ${h}`,
+    `L${end} ${h}`,
     "Z",
   ].join(" ");
 }
@@ -45,15 +52,19 @@ export function VHomeSearchBoxTabs({
       <div class="vexo-search-box-tab-bar" style={{ width }}>
         {tabs.map((tab, index) => [
           index > 0 && <span key={`divider-${index}`} class="vexo-search-box-tab-divider" />,
-          <div
+          // The first tab lies under the selected one, which stands for it.
+          <button
             key={`tab-${index}`}
+            type="button"
             data-testid={`search-box-tab-${index}`}
-            class="vexo-search-box-row vexo-search-box-tab vexo-one-line"
+            class="vexo-tap-area vexo-search-box-row vexo-search-box-tab vexo-one-line"
+            aria-hidden={index === 0 ? "true" : undefined}
+            tabIndex={index === 0 ? -1 : undefined}
             onClick={() => onTap(index, tab)}
             style={{ width: w }}
           >
             {tab.text ?? ""}
-          </div>,
+          </button>,
         ])}
       </div>
       <svg
@@ -75,14 +86,16 @@ export function VHomeSearchBoxTabs({
           style={{ left: selectedWidth }}
         />
       )}
-      <div
+      <button
+        type="button"
         data-testid="search-box-selected-caption"
-        class="vexo-search-box-tab vexo-search-box-selected-caption vexo-one-line"
+        class="vexo-tap-area vexo-search-box-tab vexo-search-box-selected-caption vexo-one-line"
+        aria-current="page"
         onClick={() => onTap(0, tabs[0])}
         style={{ width: w }}
       >
         {tabs[0]?.text ?? ""}
-      </div>
+      </button>
       {tabs.map(
         (tab, index) =>
           tab.label && (

@@ -14,10 +14,10 @@ export const dateBoxWidth = (screenWidth: number) => Math.max(0, screenWidth / 2
 /** A title line: its picture and its text. */
 function TitleLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <div class="vexo-japan-title-line">
+    <span class="vexo-japan-title-line">
       <img src={`images/3.0x/${icon}`} alt="" />
       <span class="vexo-japan-title vexo-one-line">{text}</span>
-    </div>
+    </span>
   );
 }
 
@@ -33,18 +33,19 @@ function LocationHalf({
   onTap: () => void;
 }) {
   return (
-    <div
+    <button
+      type="button"
       data-testid={`${side}-location-field`}
-      class="vexo-search-box-row vexo-japan-location"
+      class="vexo-tap-area vexo-search-box-row vexo-japan-location"
       onClick={onTap}
     >
       <TitleLine icon={`home_search_${side}_address_icon_ja.png`} text={titleText} />
-      <div class="vexo-japan-box vexo-japan-location-box">
+      <span class="vexo-japan-box vexo-japan-location-box">
         <span data-testid={`${side}-location`} class="vexo-japan-small-text vexo-one-line">
           {text}
         </span>
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 
@@ -60,32 +61,42 @@ function DateBox({
   time: string;
 }) {
   return (
-    <div class="vexo-japan-box vexo-japan-date-box" style={{ width }}>
-      <div data-testid={`${side}-date`} class="vexo-japan-date vexo-one-line">
+    <span class="vexo-japan-box vexo-japan-date-box" style={{ width }}>
+      <span data-testid={`${side}-date`} class="vexo-japan-date vexo-one-line">
         {date}
-      </div>
-      <div data-testid={`${side}-time`} class="vexo-japan-time vexo-one-line">
+      </span>
+      <span data-testid={`${side}-time`} class="vexo-japan-time vexo-one-line">
         {time}
-      </div>
-    </div>
+      </span>
+    </span>
   );
 }
 
+/** A row that acts as a button; its texts are its name. */
 function Tappable({
   testId,
   onTap,
   className,
+  hasPopup,
   children,
 }: {
   testId: string;
   onTap: () => void;
   className: string;
+  /** "dialog" for a row that opens a pop-up window. */
+  hasPopup?: "dialog";
   children: ComponentChildren;
 }) {
   return (
-    <div data-testid={testId} class={`vexo-search-box-row vexo-japan-tappable ${className}`} onClick={onTap}>
+    <button
+      type="button"
+      data-testid={testId}
+      class={`vexo-tap-area vexo-search-box-row vexo-japan-tappable ${className}`}
+      aria-haspopup={hasPopup}
+      onClick={onTap}
+    >
       {children}
-    </div>
+    </button>
   );
 }
 
@@ -137,13 +148,14 @@ export function VJapanHomeSearchBoxContent({ viewModel: vm }: { viewModel: VJapa
           testId="age-field"
           onTap={() => vm.route2AgeSelection(vm.selectedAge)}
           className="vexo-japan-age-field"
+          hasPopup="dialog"
         >
           <span class="vexo-japan-title vexo-one-line">{localizations.string("Age")}</span>
-          <div class="vexo-japan-box vexo-japan-age-box">
+          <span class="vexo-japan-box vexo-japan-age-box">
             <span data-testid="age" class="vexo-japan-age vexo-one-line">
               {vm.selectedAge}
             </span>
-          </div>
+          </span>
         </Tappable>
         <Tappable
           testId="residency-field"
@@ -151,11 +163,11 @@ export function VJapanHomeSearchBoxContent({ viewModel: vm }: { viewModel: VJapa
           className="vexo-japan-residency-field"
         >
           <span class="vexo-japan-title vexo-one-line">{localizations.string("Residency")}</span>
-          <div class="vexo-japan-box vexo-japan-residency-box">
+          <span class="vexo-japan-box vexo-japan-residency-box">
             <span data-testid="residency" class="vexo-japan-residency vexo-one-line">
               {vm.selectedNationality}
             </span>
-          </div>
+          </span>
         </Tappable>
       </div>
       <div class="vexo-japan-promo">

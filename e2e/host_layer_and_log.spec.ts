@@ -1,0 +1,127 @@
+import { expect, type Page, test } from "@playwright/test";
+import { callFromEngine, engine, openHost, route } from "./host";
+
+const home = "vexo://app.vexo.com/main/search";
+const layer = (page: Page) => page.locator(".popup-layer");
+
+/** Opens the home page and asks the host for a pop-up that no window of the module answers. */
+async function unansweredPopUp(page: Page) {
+  const main = await openHost(page, route(home));
+  await expect(main.getByTestId("pickup-location")).not.toBeEmpty();
+  await callFromEngine(page, "main", 950, "Popup", "popupWindow", { url: "/alert/nothing", args: {} });
+  await expect(layer(page)).toBeVisible();
+  return main;
+}
+
+test.describe("the host's pop-up layer", () => {
+  test("comes down when the pop-up engine cannot start, and the age field can be tapped again", async ({
+    page,
+  }) => {
+    await page.route(/index\.html\?route=.*flutterBoxEngine/, (request) => request.abort());
+    const main = await openHost(page, route(home));
+    await expect(main.getByTestId("age")).toHaveText("30-60");
+    await main.getByTestId("age-field").click();
+    await expect(layer(page)).toBeVisible();
+    await expect(layer(page)).toBeHidden();
+    await main.getByTestId("pickup-location-field").click();
+    await expect(engine(page, "address").getByTestId("address-title")).toBeVisible();
+  });
+
+  test("comes down when no window shows for the request", async ({ page }) => {
+    await unansweredPopUp(page);
+    await expect(layer(page)).toBeHidden();
+  });
+
+  test("comes down at once on Escape, pressed in the host page or in the phone", async ({ page }) => {
+    await unansweredPopUp(page);
+    await page.keyboard.press("Escape");
+    await expect(layer(page)).toBeHidden({ timeout: 1000 });
+    await callFromEngine(page, "main", 951, "Popup", "popupWindow", { url: "/alert/nothing", args: {} });
+    await expect(layer(page)).toBeVisible();
+    await engine(page, "main").getByTestId("pickup-location-field").press("Escape");
+    await expect(layer(page)).toBeHidden({ timeout: 1000 });
+  });
+
+  test("stays over a compulsory update on Escape", async ({ page }) => {
+    await openHost(page, route("/nowhere"));
+    await page.getByTestId("notice-update-forced").click();
+    await expect(engine(page, "popup").getByTestId("version-update")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(engine(page, "popup").getByTestId("version-update")).toBeVisible();
+    await expect(layer(page)).toBeVisible();
+  });
+
+  test("goes with its engine when the main engine is started again", async ({ page }) => {
+    await unansweredPopUp(page);
+    await page.getByTestId("start-engine").click();
+    await expect(layer(page)).toHaveCount(0);
+    await expect(page.locator('iframe[data-engine="popup"]')).toHaveCount(0);
+    await expect(engine(page, "main").getByTestId("home-page")).toBeVisible();
+  });
+});
+
+test("the sample server answers a location page in Japanese: 東京 finds places under Japanese titles", async ({
+  page,
+}) => {
+  const main = await openHost(
+    page,
+    route("vexo://app.vexo.com/address?type=pickup&ccd=", "jp", { type: "pickup", ccd: "" }),
+  );
+  await expect(main.getByTestId("address-section-title").first()).toHaveText("検索履歴");
+  await main.getByTestId("address-search-input").fill("東京");
+  await expect(main.getByTestId("address-result-section")).toHaveCount(2);
+  await expect(main.getByTestId("address-section-title")).toHaveText(["空港", "駅"]);
+  await expect(main.getByTestId("address-location-cell").first()).toContainText("羽田空港");
+});
+
+test.describe("the message log", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("and the analytics list are both in view at 1280 by 800", async ({ page }) => {
+    await openHost(page, route(home));
+    await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+    for (const list of ["message-log", "analytics-log"]) {
+      const box = (await page.getByTestId(list).boundingBox())!;
+      expect(box.y).toBeGreaterThan(0);
+      expect(box.y + Math.max(box.height, 1)).toBeLessThanOrEqual(800);
+    }
+    await expect(page.getByRole("heading", { name: "Analytics" })).toBeInViewport();
+  });
+
+  test("follows the newest message unless scrolled up", async ({ page }) => {
+    await openHost(page, route(home));
+    for (let id = 960; id < 990; id++)
+      await callFromEngine(page, "main", id, "Notification", "addListener", { notification: "Filler" });
+    const messages = page.getByTestId("message-log");
+    const atEnd = () =>
+      messages.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 8);
+    await expect.poll(() => messages.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
+    await expect.poll(atEnd).toBe(true);
+    await messages.evaluate((list) => {
+      list.scrollTop = 0;
+    });
+    await callFromEngine(page, "main", 952, "UI", "showToast", { toast: "one more" });
+    await expect(messages.getByText("#952 UI/showToast")).toBeAttached();
+    expect(await messages.evaluate((list) => list.scrollTop)).toBe(0);
+    await messages.evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await callFromEngine(page, "main", 953, "UI", "showToast", { toast: "and another" });
+    await expect(messages.getByText("#953 UI/showToast")).toBeInViewport();
+  });
+
+  test("names two location pages in a row apart", async ({ page }) => {
+    const main = await openHost(page, route(home));
+    await expect(main.getByTestId("pickup-location")).not.toBeEmpty();
+    for (const name of ["address", "address-2"]) {
+      await main.getByTestId("pickup-location-field").click();
+      await engine(page, name).getByTestId("address-close").click();
+      await expect(page.locator(`iframe[data-engine="${name}"]`)).toHaveCount(0);
+    }
+    const names = await page.evaluate(() => [
+      ...new Set(window.hostLog.entries.map((entry) => entry.engine)),
+    ]);
+    expect(names).toEqual(["main", "address", "address-2"]);
+    await expect(page.getByTestId("log-entry").filter({ hasText: "address-2" }).first()).toBeAttached();
+  });
+});
