@@ -142,3 +142,19 @@ test.describe("the launch login page", () => {
     });
   }
 });
+
+test("the pages out of view take no focus: Tab never reaches the privacy page before it shows", async ({
+  page,
+}) => {
+  const main = await openHost(page, guideRoute);
+  const gotIt = main.getByRole("button", { name: "Got it" });
+  await expect(main.getByTestId("guide")).toBeVisible();
+  await expect(gotIt).not.toBeFocused();
+  for (let n = 0; n < 12; n++) {
+    await page.keyboard.press("Tab");
+    await expect(gotIt).not.toBeFocused();
+  }
+  await toPrivacyPage(page, main);
+  await expect(main.locator(".pager-page").nth(3)).not.toHaveAttribute("inert");
+  await expect(main.locator(".pager-page").nth(0)).toHaveAttribute("inert");
+});

@@ -191,7 +191,16 @@ export function Pager({
     const moved = () => controller._moved();
     carousel.on("scroll", moved);
     carousel.on("settle", moved);
+    // Pages out of view take no focus and are not read out.
+    const markOutOfView = () => {
+      const selected = carousel.selectedScrollSnap();
+      carousel.slideNodes().forEach((node, index) => {
+        node.toggleAttribute("inert", index !== selected);
+      });
+    };
+    markOutOfView();
     carousel.on("select", () => {
+      markOutOfView();
       const page = controller._selected();
       if (page !== undefined) pageChanged.current?.(page);
     });
