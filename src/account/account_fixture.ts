@@ -72,15 +72,6 @@ export const memberData = {
 
 export const body = (data: unknown) => ({ code: 0, msg: "", data });
 
-/** A reply the test hands over when it wants to. */
-export function deferred() {
-  let answer: (value: unknown) => void = () => {};
-  const reply = new Promise((resolve) => {
-    answer = resolve;
-  });
-  return { reply, answer };
-}
-
 /** Answers "Request"/"request" by URL: a reply (or a function of the arguments), {"state": "404"} for others. */
 export function answerRequests(host: MemoryHost, replies: Record<string, unknown>): void {
   host.plugin("Request", "request", (args: HttpRequestArgs) => {

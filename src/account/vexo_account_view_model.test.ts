@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBusMap } from "../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../platform/memory_host";
+import { deferred, MemoryHost } from "../platform/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
 import {
   answerRequests,
   body,
   callSequence,
-  deferred,
   guestData,
   localeTable,
   localizationsIn,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
-import { answerRequests, body, deferred } from "./account_fixture";
+import { deferred, MemoryHost } from "../platform/memory_host";
+import { answerRequests, body } from "./account_fixture";
 import { redPointUrl, VexoMessageViewModel } from "./vexo_message_view_model";
 
 let host: MemoryHost;

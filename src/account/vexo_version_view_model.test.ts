@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { deferred, MemoryHost } from "../platform/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
 import { VEXONativeCommonProps } from "../utils/vexo_route_model";
-import { answerRequests, body, deferred, localeTable, localizationsIn } from "./account_fixture";
+import { answerRequests, body, localeTable, localizationsIn } from "./account_fixture";
 import { VexoVersionViewModel, versionUrl } from "./vexo_version_view_model";
 
 let host: MemoryHost;

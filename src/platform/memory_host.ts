@@ -4,6 +4,15 @@ import type { Message, ReplyMessage } from "./messages";
 import { HostConnection } from "./method_channel";
 import type { Transport } from "./transport";
 
+/** A host answer that the test hands over when it wants to. */
+export function deferred() {
+  let answer: (value: unknown) => void = () => {};
+  const reply = new Promise((resolve) => {
+    answer = resolve;
+  });
+  return { reply, answer };
+}
+
 export type PluginCall = { class: string; method: string; args: JsonMap };
 
 /**

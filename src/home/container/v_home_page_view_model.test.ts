@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../platform/memory_host";
+import { deferred, MemoryHost } from "../../platform/memory_host";
 import { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomePageViewModel } from "./v_home_page_view_model";
 
@@ -17,15 +17,6 @@ const firstTitle = (vm: VHomePageViewModel) => (vm.model?.data?.list?.[0]?.data 
 
 let host: MemoryHost;
 let viewModels: VHomePageViewModel[];
-
-/** A reply the test hands over when it wants to. */
-function deferred() {
-  let answer: (value: unknown) => void = () => {};
-  const reply = new Promise((resolve) => {
-    answer = resolve;
-  });
-  return { reply, answer };
-}
 
 function answerCache(data: unknown) {
   host.plugin("Request", "readHttpCache", () => (data === undefined ? { state: "0" } : { state: "0", data }));
