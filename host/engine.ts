@@ -1,3 +1,4 @@
+import type { HostNotificationName, NotificationArgs } from "../src/native_bridge/host_notifications";
 import { EnginePeer } from "../src/platform/engine_peer";
 import type { Message, ReplyMessage } from "../src/platform/messages";
 import { parseMessage } from "../src/platform/messages";
@@ -48,7 +49,7 @@ export class Engine {
   }
 
   /** Posts a bridge notification ("onNotification" on "tav.flutter.bridge"). */
-  notify(notification: string, args: unknown): Promise<ReplyMessage> {
+  notify<N extends HostNotificationName>(notification: N, args: NotificationArgs<N>): Promise<ReplyMessage> {
     return this.peer.notify(notification, args);
   }
 

@@ -1,8 +1,11 @@
 import { VAddressLocationModel } from "../src/address/model/vexo_address_location_model";
+import type { HostNotificationName, NotificationArgs } from "../src/native_bridge/host_notifications";
 import { deepLink } from "../src/settings";
 
 /** Notifications a tester can post from the host's panel; each area of the app adds its own. */
-export type SampleNotification = { label: string; notification: string; args: () => unknown };
+export type SampleNotification = {
+  [N in HostNotificationName]: { label: string; notification: N; args: () => NotificationArgs<N> };
+}[HostNotificationName];
 
 const sanFranciscoAirport = new VAddressLocationModel({
   lng: "-122.3790",

@@ -7,7 +7,12 @@ import { VEXONativeCommonProps } from "../../src/utils/vexo_route_model";
 import { accountApi } from "./account_api.ts";
 import { controlKeys } from "./endpoint.ts";
 
-const ask = (path: string, signedIn: boolean, method = "GET", query: Record<string, string> = {}) =>
+const ask = (
+  path: keyof typeof accountApi,
+  signedIn: boolean,
+  method = "GET",
+  query: Record<string, string> = {},
+) =>
   accountApi[path](new URLSearchParams({ ...query, [controlKeys.signedIn]: signedIn ? "1" : "0" }), method);
 
 describe("the sample account API", () => {
@@ -53,7 +58,7 @@ describe("the sample account API", () => {
     });
   });
 
-  it.each([
+  it.each<[keyof typeof accountApi, string, boolean]>([
     ["/v2/account/logout", "POST", true],
     ["/v2/account/logout", "GET", false],
     ["/v2/version/upgrades", "GET", false],

@@ -1,4 +1,4 @@
-import { controlKeys, type Endpoint, success } from "./endpoint.ts";
+import { controlKeys, type Endpoint, sampleEndpoints, success } from "./endpoint.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
 const web = (path: string) => `https://m.vexo.com${path}`;
@@ -127,9 +127,9 @@ const upgrade: Endpoint = (query, method) => {
   });
 };
 
-export const accountApi: Record<string, Endpoint> = {
+export const accountApi = sampleEndpoints({
   "/v2/account/dashboard": (query) => success(signedIn(query) ? member : guest),
   "/v2/account/getRedPoint": (query) => success(redPoints(signedIn(query))),
   "/v2/account/logout": (_query, method) => (method === "POST" ? success(null) : undefined),
   "/v2/version/upgrades": upgrade,
-};
+});

@@ -1,5 +1,10 @@
+import type { ApiPath } from "../../src/api_endpoints.ts";
+
 /** A sample API endpoint: the query and method of a request -> the response body, or undefined for 404. */
 export type Endpoint = (query: URLSearchParams, method: string) => ApiBody | undefined;
+
+/** Some endpoints of the module's table, each with its sample answer; a path outside the table fails. */
+export const sampleEndpoints = <P extends ApiPath>(answers: Record<P, Endpoint>) => answers;
 
 export type ApiBody = { code: number; msg: string; data: unknown };
 

@@ -1,4 +1,4 @@
-import { controlKeys, type Endpoint, success, type TemplateVariant, templateVariants } from "./endpoint.ts";
+import { controlKeys, sampleEndpoints, success, type TemplateVariant, templateVariants } from "./endpoint.ts";
 import { templateList } from "./templates/template_samples.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
@@ -102,7 +102,7 @@ const variantOf = (query: URLSearchParams): TemplateVariant => {
   return templateVariants.find((known) => known === variant) ?? "full";
 };
 
-export const homeApi: Record<string, Endpoint> = {
+export const homeApi = sampleEndpoints({
   /** The page description, in the variant the host's switch picks, with the side menu of who is signed in. */
   "/v2/home/template": (query) =>
     success({
@@ -111,4 +111,4 @@ export const homeApi: Record<string, Endpoint> = {
     }),
   /** The current announcement, or none once the user has closed it (its id comes back as "id"). */
   "/v2/index/announcement": (query) => success(query.get("id") === announcement.id ? null : announcement),
-};
+});

@@ -6,7 +6,7 @@ import { VAddressLocationSuggestionModel } from "../../src/address/model/vexo_ad
 import { controlKeys } from "./endpoint.ts";
 import { locationApi } from "./location_api.ts";
 
-const get = (path: string, query: Record<string, string> = {}) =>
+const get = (path: keyof typeof locationApi, query: Record<string, string> = {}) =>
   locationApi[path](new URLSearchParams(query), "GET");
 
 const names = (keyword: string) =>
@@ -84,7 +84,7 @@ describe("the sample location API", () => {
   });
 
   describe("to an app in Japanese", () => {
-    const japanese = (path: string, query: Record<string, string> = {}) =>
+    const japanese = (path: keyof typeof locationApi, query: Record<string, string> = {}) =>
       get(path, { ...query, [controlKeys.language]: "jp" });
     const sections = (keyword: string) =>
       VAddressLocationSearchModel.fromMap(japanese("/v2/search/searchlocation", { keyword })).data?.map(

@@ -1,4 +1,11 @@
-import { type ApiBody, controlKeys, type Endpoint, sampleOrigin, success } from "./endpoint.ts";
+import {
+  type ApiBody,
+  controlKeys,
+  type Endpoint,
+  sampleEndpoints,
+  sampleOrigin,
+  success,
+} from "./endpoint.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
 // Badges of Japanese services must be full web addresses: the sample server names its own origin.
@@ -687,9 +694,9 @@ const nearMe: Endpoint = (query): ApiBody => {
   });
 };
 
-export const locationApi: Record<string, Endpoint> = {
+export const locationApi = sampleEndpoints({
   "/v2/search/regionsuggest": regionSuggest,
   "/v2/search/searchlocation": searchLocation,
   "/v2/search/popularlocation": popularLocation,
   "/v2/search/nearme": nearMe,
-};
+});

@@ -16,7 +16,9 @@ const pictureTypes: Record<string, string> = {
 
 function serveApi(req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction): void {
   const url = new URL(req.url ?? "/", "http://localhost");
-  const endpoint = endpoints[url.pathname];
+  const endpoint = Object.hasOwn(endpoints, url.pathname)
+    ? endpoints[url.pathname as keyof typeof endpoints]
+    : undefined;
   const body = endpoint?.(url.searchParams, req.method ?? "GET");
   if (!body) {
     next();

@@ -3,7 +3,7 @@ import { VHomePromoCodeModel } from "../../src/home/searchbox/model/v_home_promo
 import { VHomeSearchBoxModel } from "../../src/home/searchbox/model/v_home_search_box_model";
 import { searchBoxApi } from "./search_box_api.ts";
 
-const get = (path: string, query: Record<string, string> = {}) =>
+const get = (path: keyof typeof searchBoxApi, query: Record<string, string> = {}) =>
   searchBoxApi[path](new URLSearchParams(query), "GET");
 
 describe("the sample search box API", () => {

@@ -1,4 +1,4 @@
-import { type Endpoint, success } from "./endpoint.ts";
+import { type Endpoint, sampleEndpoints, success } from "./endpoint.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
 const web = (path: string) => `https://m.vexo.com${path}`;
@@ -106,7 +106,7 @@ const couponCheck: Endpoint = (query) => {
   return success(known ?? { status: false, code_type: "" });
 };
 
-export const searchBoxApi: Record<string, Endpoint> = {
+export const searchBoxApi = sampleEndpoints({
   "/v2/index/getsearchbar": searchBar,
   "/v2/index/getCouponCodeDiscount": couponCheck,
-};
+});

@@ -1,3 +1,5 @@
+import type { JsonMap } from "../../src/native_bridge/host_calls";
+import type { HostNotificationName } from "../../src/native_bridge/host_notifications";
 import type { Engine } from "../engine";
 import { hostState } from "../host_state";
 import { postNotification } from "./notification_services";
@@ -22,10 +24,10 @@ function engineSide(engine: Engine): Side | undefined {
   }
 }
 
-const notifications: Record<Side, string> = {
+const notifications = {
   pickup: "KMAHomeSearchPickupLocationDidSelected",
   dropoff: "KMAHomeSearchDropoffLocationDidSelected",
-};
+} as const satisfies Record<Side, HostNotificationName>;
 
 /** Hands the chosen place to the search boxes that listen; the page closes itself. */
 function selectLocation(
@@ -36,7 +38,7 @@ function selectLocation(
   if (typeof location !== "object" || location === null || Array.isArray(location))
     return { state: "-1", message: "location is not an object" };
   const side = isSide(args.type) ? args.type : (engineSide(engine) ?? "pickup");
-  postNotification(notifications[side], location);
+  postNotification(notifications[side], location as JsonMap);
   return ok();
 }
 

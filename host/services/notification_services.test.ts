@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostNotificationName } from "../../src/native_bridge/host_notifications";
 import type { Engine } from "../engine";
 import { forgetEngine, notificationServices, postNotification } from "./notification_services";
 
@@ -8,6 +9,9 @@ const fakeEngine = () =>
   };
 const listen = (engine: Engine, notification: string) =>
   notificationServices["Notification/addListener"]({ notification }, engine);
+/** Posts arguments of any shape: delivery does not look at them. */
+const post = (notification: HostNotificationName, args: unknown, only?: Engine) =>
+  postNotification(notification, args as never, only);
 
 describe("postNotification", () => {
   let home: ReturnType<typeof fakeEngine>;
@@ -23,7 +27,7 @@ describe("postNotification", () => {
     return () => [home, account, quiet].forEach(forgetEngine);
   });
 
-  it.each([
+  it.each<[string, HostNotificationName, string | undefined, string[]]>([
     ["every listening engine", "OnLoginStatusChanged", undefined, ["home", "account"]],
     ["only the named engine", "OnLoginStatusChanged", "account", ["account"]],
     ["no engine that did not ask for the name", "KMAHomeSearchAgeDidSelected", undefined, ["home"]],
@@ -31,7 +35,7 @@ describe("postNotification", () => {
     ["nobody for an unknown name", "OnVisibilityChanged", undefined, []],
   ])("reaches %s", (_name, notification, only, reached) => {
     const engines = { home, account, quiet };
-    postNotification(notification, { age: "25" }, only ? engines[only as "account"] : undefined);
+    post(notification, { age: "25" }, only ? engines[only as "account"] : undefined);
     const got = Object.entries(engines)
       .filter(([, engine]) => engine.notify.mock.calls.length > 0)
       .map(([name]) => name);
@@ -42,13 +46,13 @@ describe("postNotification", () => {
 
   it("delivers once however often an engine asked", () => {
     listen(home, "OnLoginStatusChanged");
-    postNotification("OnLoginStatusChanged", null);
+    post("OnLoginStatusChanged", null);
     expect(home.notify).toHaveBeenCalledTimes(1);
   });
 
   it("forgets a closed engine", () => {
     forgetEngine(home);
-    postNotification("OnLoginStatusChanged", null);
+    post("OnLoginStatusChanged", null);
     expect(home.notify).not.toHaveBeenCalled();
     expect(account.notify).toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import type { HostNotificationName, NotificationArgs } from "../../src/native_bridge/host_notifications";
 import type { Engine } from "../engine";
 import type { Services } from "./service";
 import { ok } from "./service";
@@ -5,7 +6,11 @@ import { ok } from "./service";
 const listening = new Map<Engine, Set<string>>();
 
 /** Posts a notification to every engine that asked for it with "Notification"/"addListener". */
-export function postNotification(notification: string, args: unknown, only?: Engine): void {
+export function postNotification<N extends HostNotificationName>(
+  notification: N,
+  args: NotificationArgs<N>,
+  only?: Engine,
+): void {
   for (const [engine, names] of listening) {
     if (names.has(notification) && (!only || only === engine)) void engine.notify(notification, args);
   }

@@ -13,7 +13,8 @@ export const rentCarServices = {
   },
   // The age picker runs in the pop-up engine; the search box that listens takes the age over.
   "RentCar/selectAge": (args) => {
-    postNotification("KMAHomeSearchAgeDidSelected", { age: args.age });
+    // The age goes on as the pop-up engine sent it.
+    postNotification("KMAHomeSearchAgeDidSelected", { age: args.age as string });
     return ok();
   },
 } satisfies Partial<Services>;

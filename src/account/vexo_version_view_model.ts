@@ -1,3 +1,4 @@
+import type { ApiParameters } from "../api_endpoints";
 import { ChangeNotifier } from "../platform/change_notifier";
 import { askHostData } from "../utils/host_reply";
 import type { VLocalizations } from "../utils/v_localizations";
@@ -29,7 +30,7 @@ export class VexoVersionViewModel extends ChangeNotifier {
     if (this.isRequesting) return;
     this.isRequesting = true;
     const offer = await askHostData(
-      VNativeBridge.httpRequest(versionUrl, { method: "POST", parameters: this.channelParameters() }),
+      VNativeBridge.httpRequest(versionUrl, { parameters: this.channelParameters() }),
       (body) => (Object.keys(body).length === 0 ? undefined : VVersionModel.fromJson(body)),
       { success: true, log: "version upgrade decode error:", owner: this },
     );
@@ -41,7 +42,7 @@ export class VexoVersionViewModel extends ChangeNotifier {
   }
 
   /** Android asks for the offer of the store it was installed from. */
-  private channelParameters(): Record<string, string> | undefined {
+  private channelParameters(): ApiParameters<typeof versionUrl> | undefined {
     const { _sys_type, _channel } = this.commonProps;
     if (_sys_type !== "android") return undefined;
     const channel = _channel === "website" ? "website" : "com.android.vending";

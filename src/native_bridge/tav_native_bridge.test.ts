@@ -135,7 +135,7 @@ describe("notifications", () => {
 
   it("answers a name without subscribers with success and prints nothing", async () => {
     const print = vi.spyOn(console, "log");
-    expect(await host.notify("Nobody", {})).toMatchObject({ result: null });
+    expect(await host.notify("KMAHomeSearchAgeDidSelected", {})).toMatchObject({ result: null });
     expect(print).not.toHaveBeenCalled();
   });
 

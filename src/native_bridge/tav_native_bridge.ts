@@ -1,6 +1,7 @@
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import { decodeJsonObject } from "../utils/json_record";
 import type { HostArgs, HostClass, HostMethod } from "./host_calls";
+import type { HostNotificationName } from "./host_notifications";
 import { eventBusMap, type NotificationCallback, TAVEventBus } from "./tav_event_bus";
 import { TavNativeBridgeModel } from "./tav_native_bridge_model";
 
@@ -40,7 +41,7 @@ export class TAVNativeBridge {
   }
 
   /** Subscribes to a host notification until the returned bus is cancelled. */
-  static onNative(callback: NotificationCallback, notification: string): TAVEventBus {
+  static onNative(callback: NotificationCallback, notification: HostNotificationName): TAVEventBus {
     const bus = new TAVEventBus();
     bus.on(notification, (args) => callback(args === null ? null : { ...args }));
     void TAVNativeBridge.callNative("Notification", "addListener", { notification }).catch(() => {});

@@ -1,4 +1,5 @@
 import type { HostArgs, HostClass, HostMethod, JsonMap } from "../native_bridge/host_calls";
+import type { HostNotificationName } from "../native_bridge/host_notifications";
 import { EnginePeer } from "./engine_peer";
 import type { Message, ReplyMessage } from "./messages";
 import { HostConnection } from "./method_channel";
@@ -82,8 +83,8 @@ export class MemoryHost implements Transport {
     return this.peer.call(channel, method, args);
   }
 
-  /** Posts a host notification to the engine's bridge. */
-  notify(notification: string, args: unknown): Promise<ReplyMessage> {
+  /** Posts a host notification to the engine's bridge; the arguments may be of any shape, to test readers. */
+  notify(notification: HostNotificationName, args: unknown): Promise<ReplyMessage> {
     return this.peer.notify(notification, args);
   }
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../native_bridge/host_calls";
-import type { TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
+import type { RecordReply } from "../native_bridge/tav_native_bridge_model";
 
 export type HostResult<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -20,11 +20,11 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
  * Waits for a host call and gives back its reply model; never throws. A call that sent nothing, a reply whose
  * fields have the wrong type, a refused state (with `success`) and a disposed owner end as a reason.
  */
-export async function askHost(
-  call: Promise<TavNativeBridgeModel | undefined>,
+export async function askHost<R = unknown>(
+  call: Promise<RecordReply<R> | undefined>,
   { success = false, log, owner }: AskOptions = {},
-): Promise<HostResult<TavNativeBridgeModel>> {
-  let reply: TavNativeBridgeModel | undefined;
+): Promise<HostResult<RecordReply<R>>> {
+  let reply: RecordReply<R> | undefined;
   try {
     reply = await call;
   } catch (error) {
@@ -39,9 +39,10 @@ export async function askHost(
 
 /**
  * `askHost`, then the reply's data read with `read` (a record's `fromJson`, typically), as `readData` does.
+ * For an API request, `read` must give the record the endpoint table names.
  */
 export async function askHostData<T>(
-  call: Promise<TavNativeBridgeModel | undefined>,
+  call: Promise<RecordReply<T> | undefined>,
   read: (data: JsonMap) => T | undefined,
   options: AskOptions = {},
 ): Promise<HostResult<T>> {
@@ -54,7 +55,7 @@ export async function askHostData<T>(
  * throws ends as its error, printed after `log`.
  */
 export function readData<T>(
-  reply: TavNativeBridgeModel,
+  reply: RecordReply<T>,
   read: (data: JsonMap) => T | undefined,
   log?: string,
 ): HostResult<T> {

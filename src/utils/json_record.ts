@@ -42,8 +42,15 @@ export interface JsonRecordInstance {
   toJson(): Record<string, unknown>;
 }
 
+declare const entriesMark: unique symbol;
+/**
+ * Marks an instance with its record's entries, for the type checker only: records whose fields are all
+ * optional would otherwise pass for one another.
+ */
+export type Entried<E> = { readonly [entriesMark]?: E };
+
 type RecordClass<E extends Entries> = {
-  new (fields?: Fields<E>): JsonRecordInstance & Fields<E>;
+  new (fields?: Fields<E>): JsonRecordInstance & Fields<E> & Entried<E>;
   readonly keys: readonly string[];
   /** The schema that parses a JSON object into an instance of the class it is called on. */
   schema<T>(this: new () => T): v.GenericSchema<unknown, T>;

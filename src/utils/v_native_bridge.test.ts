@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ApiPath } from "../api_endpoints";
 import { MemoryHost } from "../platform/memory_host";
 import { VNativeBridge } from "./v_native_bridge";
 
@@ -17,18 +18,18 @@ describe("VNativeBridge", () => {
       { url: "/v2/home/template", method: "GET", cache: "1" },
     ],
     [
-      "httpRequest with parameters",
-      () => VNativeBridge.httpRequest("/v2/account/logout", { method: "POST", parameters: { id: "3" } }),
+      "httpRequest with parameters and the table's method",
+      () => VNativeBridge.httpRequest("/v2/version/upgrades", { parameters: { upgrade_channel_list: "[]" } }),
       "Request",
       "request",
-      { url: "/v2/account/logout", method: "POST", parameters: { id: "3" } },
+      { url: "/v2/version/upgrades", method: "POST", parameters: { upgrade_channel_list: "[]" } },
     ],
     [
       "readHttpCache",
-      () => VNativeBridge.readHttpCache("/v2/x"),
+      () => VNativeBridge.readHttpCache("/v2/account/dashboard"),
       "Request",
       "readHttpCache",
-      { url: "/v2/x" },
+      { url: "/v2/account/dashboard" },
     ],
     ["openURL", () => VNativeBridge.openURL("vexo://a/b"), "Router", "openURL", { url: "vexo://a/b" }],
     [
@@ -52,8 +53,8 @@ describe("VNativeBridge", () => {
   });
 
   it.each([
-    ["httpRequest", () => VNativeBridge.httpRequest("")],
-    ["readHttpCache", () => VNativeBridge.readHttpCache("")],
+    ["httpRequest", () => VNativeBridge.httpRequest("" as ApiPath)],
+    ["readHttpCache", () => VNativeBridge.readHttpCache("" as ApiPath)],
   ])("%s with an empty url gives state 101 without contacting the host", async (_name, send) => {
     const model = await send();
     expect(model?.state).toBe("101");
@@ -71,7 +72,7 @@ describe("VNativeBridge", () => {
 
   it("hands back the host's reply model for a request", async () => {
     host.plugin("Request", "request", () => ({ state: "0", data: { code: 0, msg: "", data: { a: 1 } } }));
-    const model = await VNativeBridge.httpRequest("/v2/x");
+    const model = await VNativeBridge.httpRequest("/v2/home/template");
     expect(model?.state).toBe("0");
     expect(model?.data).toEqual({ code: 0, msg: "", data: { a: 1 } });
   });

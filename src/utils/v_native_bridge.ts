@@ -1,6 +1,7 @@
+import { type ApiParameters, type ApiPath, type ApiRecord, apiEndpoints } from "../api_endpoints";
 import type { HttpRequestArgs, JsonMap } from "../native_bridge/host_calls";
 import { type BridgeReply, TAVNativeBridge } from "../native_bridge/tav_native_bridge";
-import { TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
+import { type RecordReply, TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
 
 type ModelReply = Promise<TavNativeBridgeModel | undefined>;
 
@@ -10,19 +11,20 @@ export class VNativeBridge {
     return new TavNativeBridgeModel({ state: "101", message: "url is null or empty" });
   }
 
-  static httpRequest(
-    url: string,
-    { method = "GET", cache, parameters }: { method?: string; cache?: string; parameters?: JsonMap } = {},
-  ): ModelReply {
-    if (url === "") return Promise.resolve(VNativeBridge._missingParameter());
-    const args: HttpRequestArgs = { url, method };
+  /** An API request through the host, with the method the endpoint table names. */
+  static httpRequest<P extends ApiPath>(
+    url: P,
+    { cache, parameters }: { cache?: string; parameters?: ApiParameters<P> } = {},
+  ): Promise<RecordReply<ApiRecord<P>> | undefined> {
+    if ((url as string) === "") return Promise.resolve(VNativeBridge._missingParameter());
+    const args: HttpRequestArgs = { url, method: apiEndpoints[url]?.method ?? "GET" };
     if (cache !== undefined) args.cache = cache;
     if (parameters !== undefined) args.parameters = parameters;
     return TAVNativeBridge.callNative("Request", "request", args);
   }
 
-  static readHttpCache(url: string): ModelReply {
-    if (url === "") return Promise.resolve(VNativeBridge._missingParameter());
+  static readHttpCache(url: ApiPath): ModelReply {
+    if ((url as string) === "") return Promise.resolve(VNativeBridge._missingParameter());
     return TAVNativeBridge.callNative("Request", "readHttpCache", { url });
   }
 

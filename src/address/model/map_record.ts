@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { JsonRecord } from "../../utils/json_record";
+import { type Entried, JsonRecord } from "../../utils/json_record";
 
 type Entries = Record<string, v.GenericSchema<unknown, unknown>>;
 type Fields<E extends Entries> = { -readonly [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };
@@ -12,7 +12,7 @@ export interface MapRecordInstance {
 }
 
 type MapRecordClass<E extends Entries> = {
-  new (fields?: Fields<E>): MapRecordInstance & Fields<E>;
+  new (fields?: Fields<E>): MapRecordInstance & Fields<E> & Entried<E>;
   /** The schema that parses a JSON object into an instance of the class it is called on. */
   schema<T>(this: new () => T): v.GenericSchema<unknown, T>;
   /** Parses a decoded JSON object; throws on a value of the wrong type. */

@@ -1,4 +1,4 @@
-import type { TavNativeBridgeModel } from "../../native_bridge/tav_native_bridge_model";
+import type { ApiParameters, ApiPath } from "../../api_endpoints";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { askHost, readData } from "../../utils/host_reply";
 import { VNativeBridge } from "../../utils/v_native_bridge";
@@ -91,12 +91,11 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
   async requestLocationSuggestionModel(page: VAddressViewModel): Promise<void> {
     console.log("requestLocationSuggestionModel");
     if (this.isRequestingSuggestion) return;
-    const parameters: Record<string, unknown> = {};
-    if (page.language === "jp") parameters.excludes = "10071";
-    parameters.type = page.typeForGetLocation();
+    const type = page.typeForGetLocation();
+    const parameters = page.language === "jp" ? { excludes: "10071", type } : { type };
     this.isRequestingSuggestion = true;
-    const path = "/v2/search/regionsuggest";
-    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters }));
+    const path = "/v2/search/regionsuggest" as const;
+    const reply = await this.ask(path, parameters);
     if (!reply.ok) return;
     this.isRequestingSuggestion = false;
     const model = readData(
@@ -117,8 +116,8 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
       disable_page_i18n: "1",
       citizen_country_code: citizenCountryCode,
     };
-    const path = "/v2/search/popularlocation";
-    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters }));
+    const path = "/v2/search/popularlocation" as const;
+    const reply = await this.ask(path, parameters);
     if (!reply.ok) return;
     this.isRequestingPopular = false;
     const model = readData(reply.value, (data) => VAddressPopularLocatioModel.fromJson(data), dropped(path));
@@ -132,7 +131,7 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
    */
   async requestLocationSearchModel(keyword: string, onDone: (data: Data) => void): Promise<void> {
     console.log(`requestLocationSearchModel: ${keyword}`);
-    const path = "/v2/search/searchlocation";
+    const path = "/v2/search/searchlocation" as const;
     this.dropPendingSearch();
     const ticket = this.searchTicket;
     this.isRequestingSearch = true;
@@ -140,7 +139,7 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
       console.log(dropped(path), `no reply within ${searchTimeoutMs} ms`);
       this.searchFailed();
     }, searchTimeoutMs);
-    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
+    const reply = await this.ask(path, { keyword });
     if (ticket !== this.searchTicket) return;
     const model = reply.ok
       ? readData(reply.value, (data) => VAddressLocationSearchModel.fromMap(data), dropped(path))
@@ -170,8 +169,11 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private ask(path: string, call: Promise<TavNativeBridgeModel | undefined>) {
-    return askHost(call, { log: `${path} reply unreadable:`, owner: this });
+  private ask<P extends ApiPath>(path: P, parameters: ApiParameters<P>) {
+    return askHost(VNativeBridge.httpRequest(path, { parameters }), {
+      log: `${path} reply unreadable:`,
+      owner: this,
+    });
   }
 
   /** Removes the results, or the failure, and forgets the search under way. */

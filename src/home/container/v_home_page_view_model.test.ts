@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostNotificationName } from "../../native_bridge/host_notifications";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { deferred, MemoryHost } from "../../platform/memory_host";
@@ -194,7 +195,7 @@ describe("VHomePageViewModel later loads", () => {
   ])("follow %s: reload %s", async (_name, notification, args, reloads) => {
     const vm = await loaded();
     answerLive({ state: "0", data: { ...livePage, msg: "again" } });
-    await host.notify(notification, args);
+    await host.notify(notification as HostNotificationName, args);
     if (reloads) {
       await vi.waitFor(() => expect(vm.model?.msg).toBe("again"));
       expect(sequence()).toEqual(["Request/request", "UI/stopLoad"]);
@@ -247,7 +248,7 @@ describe("VHomePageViewModel dispose", () => {
   ])("sends no request on %s once disposed", async (_name, notification, args) => {
     const vm = await loaded();
     vm.dispose();
-    await host.notify(notification, args);
+    await host.notify(notification as HostNotificationName, args);
     expect(sequence()).toEqual([]);
     expect(eventBusMap.get(notification)).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VAddressLocationModel } from "../../address/model/vexo_address_location_model";
+import type { HostNotificationName } from "../../native_bridge/host_notifications";
 import type { MemoryHost } from "../../platform/memory_host";
 import { settings } from "../../settings";
 import { VLocalizations } from "../../utils/v_localizations";
@@ -229,7 +230,7 @@ describe("host notifications", () => {
   ])("fills the %s landmark name of a record without one", async (_name, notification, key, expected) => {
     const vm = await loaded({ ...serverForm(), same_as_pick_up: "0" });
     const { landmark_id: _id, landmark_name: _name2, landmark_full_name: _full, ...city } = sanFrancisco;
-    await host.notify(notification, record(city));
+    await host.notify(notification as HostNotificationName, record(city));
     const data = vm.searchModel?.data as unknown as Record<string, unknown>;
     expect(data[key]).toBe(expected);
     expect(data[key.replace("full_name", "name").replace("_landmark_name", "_landmark")]).toBeUndefined();
@@ -271,7 +272,7 @@ describe("host notifications", () => {
   ])("ignores %s", async (_name, notification, args) => {
     const vm = await loaded();
     const before = vm.searchModel;
-    await host.notify(notification, args);
+    await host.notify(notification as HostNotificationName, args);
     expect(vm.searchModel).toBe(before);
     expect(stored()).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { VAddressLocationModel } from "../../../address/model/vexo_address_location_model";
+import type { HostNotificationName } from "../../../native_bridge/host_notifications";
 import type { NotificationCallback } from "../../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
 import { readHostValue } from "../../../utils/host_reply";
@@ -103,7 +104,7 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
     }
 
     /** Subscribes `handle` until dispose, unless `flag` says it is already. */
-    _observeOnce(flag: ObservedFlag, notification: string, handle: NotificationCallback): void {
+    _observeOnce(flag: ObservedFlag, notification: HostNotificationName, handle: NotificationCallback): void {
       if (this[flag]) return;
       this[flag] = true;
       const bus = TAVNativeBridge.onNative(handle, notification);
