@@ -1,29 +1,19 @@
 import { resolve } from "node:path";
-import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
+import { defineConfig, loadEnv, type Plugin, type Rollup, runnerImport } from "vite";
 import { sampleApi } from "./host/api/sample_api_plugin.ts";
 import { settingsProblems } from "./src/utils/settings_validation.ts";
 
-/** The page modules each start route draws; the engine fetches their code together with its own. */
-const routePages: Record<string, string[]> = {
-  "/main/search": ["src/home/container/v_home_page.tsx"],
-  "/main/launch_page": ["src/guide/v_guide_view.tsx"],
-  "/main/launch_login": ["src/guide/v_guide_login_view.tsx"],
-  "/address": ["src/address/view/vexo_address_view.tsx"],
-  "/main/account": ["src/account/vexo_account_view.tsx"],
-  "/language": ["src/localize/v_language_list_view.tsx"],
-  "/flutterShareEngine": [
-    "src/tab_engine/jx_tab_container.tsx",
-    "src/tab_engine/jx_tab_plugin.tsx",
-    "src/home/container/v_home_page.tsx",
-    "src/account/vexo_account_view.tsx",
-  ],
-  "/flutterBoxEngine": [
-    "src/box_engine/jx_box_container.tsx",
-    "src/box_engine/jx_flutter_box_plugin.ts",
-    "src/pop_up_routes.ts",
-  ],
-  "/test": ["src/debug/v_debug_page.tsx"],
-};
+const jsx = { runtime: "automatic", importSource: "preact" } as const;
+
+/** The page modules of each start route, read from the engine's route table. */
+async function routePages(): Promise<Record<string, string[]>> {
+  const { module } = await runnerImport<typeof import("./src/start_routes.tsx")>("/src/start_routes.tsx", {
+    configFile: false,
+    logLevel: "warn",
+    oxc: { jsx },
+  });
+  return Object.fromEntries(Object.entries(module.startRoutes).map(([route, { pages }]) => [route, pages]));
+}
 
 /**
  * Writes into index.html a few lines that read the engine's start route as the engine does and ask for that
@@ -35,7 +25,7 @@ function preloadRoutePages(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(html, { path, bundle }) {
+      async handler(html, { path, bundle }) {
         if (path !== "/index.html" || !bundle) return html;
         const chunks = Object.values(bundle).filter(
           (item): item is Rollup.OutputChunk => item.type === "chunk",
@@ -60,7 +50,10 @@ function preloadRoutePages(): Plugin {
           return [...scripts, ...styles];
         };
         const table = Object.fromEntries(
-          Object.entries(routePages).map(([route, modules]) => [route, [...new Set(modules.flatMap(files))]]),
+          Object.entries(await routePages()).map(([route, modules]) => [
+            route,
+            [...new Set(modules.flatMap(files))],
+          ]),
         );
         const script = `<script>(function(){try{var w=window,t=typeof w.vexoInitialRoute==="string"?w.vexoInitialRoute:new URLSearchParams(location.search).get("route")||"",u=new URL(JSON.parse(t).universalLink,"vexo-route:/"),p=u.protocol==="vexo-route:"?u.pathname:decodeURIComponent(u.pathname),f=${JSON.stringify(table)}[p]||[];f.forEach(function(n){var l=document.createElement("link"),c=/.css$/.test(n);l.rel=c?"preload":"modulepreload";if(c){l.as="style";l.crossOrigin=""}l.href="./"+n;document.head.appendChild(l)})}catch(e){}})()</script>`;
         return html.replace(/<meta name="viewport"[^>]*>/, (meta) => `${meta}\n    ${script}`);
@@ -77,7 +70,7 @@ export default defineConfig(({ mode }) => {
   const withHost = mode === "host" || mode === "development";
   return {
     base: "./",
-    oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+    oxc: { jsx },
     plugins: [preloadRoutePages(), ...(withHost ? [sampleApi()] : [])],
     build: {
       outDir: withHost ? ".host-dist" : "dist",

@@ -5,14 +5,15 @@ import { render } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { boxEngineLink, tabEngineLink } from "./engine_links";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
-import { type PageBuilder, routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
+import { routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
 import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
-import { LazyViewFailure, lazyView } from "./platform/lazy_view";
+import { LazyViewFailure } from "./platform/lazy_view";
 import { HostConnection } from "./platform/method_channel";
 import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
 import { pickTransport } from "./platform/transport";
 import { deepLink } from "./settings";
+import { JXBoxContainer, JXTabContainer, type StartRoute, startRoutes } from "./start_routes";
 import { kitFonts, VexoUiKitPlugin } from "./ui_kit/vexo_ui_kit_plugin";
 import { LocalizationHost } from "./utils/localization_host";
 import { maskToken } from "./utils/mask_token";
@@ -56,86 +57,16 @@ export function decodeInitialRoute(routeText: string): VEXORouteModel {
   }
 }
 
-const VHomePage = lazyView(() => import("./home/container/v_home_page").then((m) => m.VHomePage));
-const VAddressView = lazyView(() => import("./address/view/vexo_address_view").then((m) => m.VAddressView));
-const VexoAccountView = lazyView(() => import("./account/vexo_account_view").then((m) => m.VexoAccountView));
-const VLanguageListView = lazyView(() =>
-  import("./localize/v_language_list_view").then((m) => m.VLanguageListView),
-);
-const VGuideView = lazyView(() => import("./guide/v_guide_view").then((m) => m.VGuideView));
-const VGuideLoginView = lazyView(() => import("./guide/v_guide_login_view").then((m) => m.VGuideLoginView));
-const VDebugPage = lazyView(() => import("./debug/v_debug_page").then((m) => m.VDebugPage));
-const JXTabContainer = lazyView(() => import("./tab_engine/jx_tab_container").then((m) => m.JXTabContainer));
-const JXBoxContainer = lazyView(() => import("./box_engine/jx_box_container").then((m) => m.JXBoxContainer));
-
-/** The launch login page's large picture, fetched as soon as its route is built. */
-const guideLoginImage = "images/3.0x/guide_login_image.png";
-
-/** The code of the page a start link opens, fetched while the engine starts. */
-const pagePreloads: Record<string, () => Promise<void>> = {
-  "/main/search": VHomePage.preload,
-  "/main/launch_page": VGuideView.preload,
-  "/main/launch_login": VGuideLoginView.preload,
-  "/address": VAddressView.preload,
-  "/main/account": VexoAccountView.preload,
-  "/language": VLanguageListView.preload,
-  // The tab engine's pages are the home page and the account page.
-  [tabEngineLink]: () => Promise.all([VHomePage.preload(), VexoAccountView.preload()]).then(() => {}),
-};
-
-/** The page routes, in registration order; every builder reads the engine's route model. */
-const pageRoutes: [string, PageBuilder][] = [
-  [
-    "/main/search",
-    (link) => {
-      console.log(link);
-      return <VHomePage routeModel={_commonRouteModel} />;
-    },
-  ],
-  [
-    "/main/launch_page",
-    (link) => {
-      console.log(link);
-      return <VGuideView routeModel={_commonRouteModel} />;
-    },
-  ],
-  [
-    "/main/launch_login",
-    (link) => {
-      console.log(link);
-      new Image().src = guideLoginImage;
-      return <VGuideLoginView routeModel={_commonRouteModel} />;
-    },
-  ],
-  [
-    "/address",
-    (link, args) => {
-      console.log(link);
-      console.log(JSON.stringify(args));
-      return <VAddressView routeModel={_commonRouteModel} />;
-    },
-  ],
-  [
-    "/main/account",
-    (link, args) => {
-      console.log(link);
-      console.log(JSON.stringify(args));
-      return <VexoAccountView commonProps={_commonRouteModel.nativeCommonProps} />;
-    },
-  ],
-  ["/language", () => <VLanguageListView commonProps={_commonRouteModel.nativeCommonProps} />],
-  [tabEngineLink, () => <JXTabContainer />],
-  [boxEngineLink, () => <JXBoxContainer />],
-  ["/test", () => <VDebugPage />],
-];
-
 export async function vexoRun(): Promise<void> {
   VLocaleDelegates.preload();
   await VSpUtil.getInstance();
   const routeText = initialRouteText();
   console.log("defaultRouteName:", maskToken(routeText));
   _commonRouteModel = decodeInitialRoute(routeText);
-  void pagePreloads[routePath(_commonRouteModel.universalLink)]?.();
+  const startRoute: StartRoute | undefined = (startRoutes as Record<string, StartRoute>)[
+    routePath(_commonRouteModel.universalLink)
+  ];
+  void startRoute?.preload?.();
   const { universalLink, nativeCommonProps } = _commonRouteModel;
   TAVStandardUI.init(
     undefined,
@@ -163,7 +94,9 @@ export async function vexoRun(): Promise<void> {
       popUps.registerBoxCallback,
     );
   }
-  for (const [path, builder] of pageRoutes) TAVRouteManager.registerWidgetRoute(builder, path);
+  for (const [path, route] of Object.entries(startRoutes) as [string, StartRoute][]) {
+    TAVRouteManager.registerWidgetRoute((link, args) => route.build(_commonRouteModel, link, args), path);
+  }
   _appLocale = appLocale(_commonRouteModel.language);
   const root = document.getElementById("app");
   if (root) render(<MyApp />, root);
