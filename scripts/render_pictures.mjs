@@ -23,7 +23,8 @@ const sources = folders.flatMap(({ source, target }) =>
     .map((file) => ({ file, source, target })),
 );
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
 const page = await browser.newPage();
 for (const { file, source, target: targetDir } of sources) {

@@ -23,7 +23,7 @@ ok = built && run("npx", ["playwright", "test"]) && ok;
 
 const unit = readJson(".test-reports/unit.json");
 const e2e = readJson(".test-reports/e2e.json");
-let passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
 let failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
 if (!unit) failed += 1;
 if (!e2e) failed += 1;
