@@ -1,11 +1,19 @@
 import type { ComponentChild } from "preact";
-import { Engine, type EngineKind } from "./engine";
+import { type CallHandler, Engine, type EngineKind } from "./engine";
 import { type HostPage, hostState } from "./host_state";
 import { commonProps, routeText, safeArea } from "./routes";
-import { answerCall } from "./services/answer_call";
 import { forgetEngine, postNotification } from "./services/notification_services";
 
-const newEngine = (name: string, kind: EngineKind, text: string) => new Engine(name, kind, text, answerCall);
+let answer: CallHandler = () => Promise.resolve({ notImplemented: true });
+
+/** Sets how the engines' calls are answered; the host's entry hands over its services. */
+export function answerEngineCallsWith(handler: CallHandler): void {
+  answer = handler;
+}
+
+/** A new engine whose calls get the host's answers. */
+export const newEngine = (name: string, kind: EngineKind, text: string) =>
+  new Engine(name, kind, text, (...call) => answer(...call));
 
 type Route = { universalLink?: unknown; nativeCommonProps?: Record<string, unknown> };
 

@@ -1,10 +1,9 @@
-import { Engine } from "../engine";
+import type { Engine } from "../engine";
 import { hostState } from "../host_state";
 import { log } from "../message_log";
-import { appLanguage, closeEngineOffStack } from "../navigation";
+import { appLanguage, closeEngineOffStack, newEngine } from "../navigation";
 import { commonProps, routeText } from "../routes";
 import { isForcedUpdate, noticeShows } from "../sample_notices";
-import { answerCall } from "./answer_call";
 import type { Services } from "./service";
 import { ok } from "./service";
 
@@ -39,12 +38,7 @@ function closePopupEngine(): void {
 /** The pop-up engine, started on first use and kept until a dismissal. */
 function popupEngine(): Engine {
   if (closing !== undefined) closePopupEngine();
-  hostState.popup ??= new Engine(
-    "popup",
-    "popup",
-    routeText("/flutterBoxEngine", mainCommonProps()),
-    answerCall,
-  );
+  hostState.popup ??= newEngine("popup", "popup", routeText("/flutterBoxEngine", mainCommonProps()));
   return hostState.popup;
 }
 

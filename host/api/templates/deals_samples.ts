@@ -1,4 +1,4 @@
-import type { TemplateSamples } from "./template_samples.ts";
+import type { TemplateSamples } from "./template_samples_type.ts";
 
 const deal = (file: string, path?: string) => ({
   img: `/sample-pictures/${file}`,

@@ -1,4 +1,4 @@
-import type { TemplateSamples } from "./template_samples.ts";
+import type { TemplateSamples } from "./template_samples_type.ts";
 
 /** Strips between blocks. */
 export const dividerSamples: TemplateSamples = {

@@ -1,4 +1,4 @@
-import type { TemplateSamples } from "./template_samples.ts";
+import type { TemplateSamples } from "./template_samples_type.ts";
 
 /** The questions of the first description and of the one to refresh into. */
 export const faqSamples: TemplateSamples = {

@@ -1,4 +1,4 @@
-import type { TemplateEntry, TemplateSamples } from "./template_samples.ts";
+import type { TemplateEntry, TemplateSamples } from "./template_samples_type.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
 const missing = (file: string) => `/sample-pictures/missing/${file}`;

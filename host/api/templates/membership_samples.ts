@@ -1,4 +1,4 @@
-import type { TemplateSamples } from "./template_samples.ts";
+import type { TemplateSamples } from "./template_samples_type.ts";
 
 const picture = (file: string) => `/sample-pictures/${file}`;
 

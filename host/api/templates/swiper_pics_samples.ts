@@ -1,5 +1,5 @@
 import { sampleOrigin } from "../endpoint.ts";
-import type { TemplateSamples } from "./template_samples.ts";
+import type { TemplateSamples } from "./template_samples_type.ts";
 
 const picture = (file: string) => `${sampleOrigin}/sample-pictures/${file}`;
 const web = (path: string) => `https://m.vexo.com${path}`;

@@ -10,14 +10,9 @@ import { membershipSamples } from "./membership_samples.ts";
 import { operationSamples } from "./operation_samples.ts";
 import { sliderSamples } from "./slider_samples.ts";
 import { swiperPicsSamples } from "./swiper_pics_samples.ts";
+import type { TemplateEntry, TemplateSamples } from "./template_samples_type.ts";
 import { tiledPicsSamples } from "./tiled_pics_samples.ts";
 import { websiteFeaturesSamples } from "./website_features_samples.ts";
-
-/** One entry of the page description's template list. */
-export type TemplateEntry = { template?: unknown; data?: unknown };
-
-/** A family's sample blocks for each variant of the page description. */
-export type TemplateSamples = Record<TemplateVariant, TemplateEntry[]>;
 
 const samples: TemplateSamples[] = [
   featureSamples,

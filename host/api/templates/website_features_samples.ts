@@ -1,4 +1,4 @@
-import type { TemplateSamples } from "./template_samples.ts";
+import type { TemplateSamples } from "./template_samples_type.ts";
 
 const cell = (key: string, text: string, path?: string) => ({
   icon: `/sample-pictures/website_${key}.svg`,
