@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { MemoryHost } from "../test/memory_host";
 import { VMessageModel } from "./account/vexo_message_model";
 import { apiEndpoints, apiPaths } from "./api_endpoints";
 import { VHomePageModel } from "./home/container/v_home_page_model";
 import { hostNotificationNames } from "./native_bridge/host_notifications";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
-import type { MemoryHost } from "./platform/memory_host";
 import { askHostData } from "./utils/host_reply";
 import { VNativeBridge } from "./utils/v_native_bridge";
 

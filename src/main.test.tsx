@@ -1,8 +1,8 @@
 import { waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryHost } from "../test/memory_host";
 import { decodeInitialRoute, themeFontFamily, vexoRun } from "./main";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
-import { MemoryHost } from "./platform/memory_host";
 import { localeText } from "./utils/v_localizations";
 
 describe("decodeInitialRoute", () => {
@@ -91,7 +91,7 @@ describe("engine start-up", () => {
     vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
     document.body.innerHTML = '<div id="app"></div>';
     window.vexoInitialRoute = routeText;
-    const { MemoryHost: Host } = await import("./platform/memory_host");
+    const { MemoryHost: Host } = await import("../test/memory_host");
     const host = Host.connect({ starting: true });
     return {
       main: await import("./main"),

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { MemoryHost } from "../test/memory_host";
 import { BoxContext, BoxDialogs } from "./box_engine/box_context";
 import { TAVRouteManager } from "./native_bridge/tav_route_manager";
-import { MemoryHost } from "./platform/memory_host";
 import { registerBoxCallback, registerPopUpRoutes } from "./pop_up_routes";
 
 describe("registerBoxCallback", () => {

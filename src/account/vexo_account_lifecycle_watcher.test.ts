@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { answerRequests, body, guestData } from "../../test/account_fixture";
+import { MemoryHost } from "../../test/memory_host";
 import { eventBusMap } from "../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../platform/memory_host";
-import { answerRequests, body, guestData } from "./account_fixture";
 import { VexoAccountLifecycleWatcher } from "./vexo_account_lifecycle_watcher";
 import { dashboardUrl, VexoAccountViewModel } from "./vexo_account_view_model";
 import { redPointUrl, VexoMessageViewModel } from "./vexo_message_view_model";

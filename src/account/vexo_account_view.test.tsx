@@ -1,12 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventBusMap } from "../native_bridge/tav_event_bus";
-import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../platform/memory_host";
-import { TAVStandardUI } from "../utils/tav_standard_ui";
-import { LocalizationScope, VLocalizations } from "../utils/v_localizations";
-import { VEXONativeCommonProps } from "../utils/vexo_route_model";
 import {
   answerRequests,
   body,
@@ -15,7 +9,13 @@ import {
   localizationsIn,
   memberData,
   row,
-} from "./account_fixture";
+} from "../../test/account_fixture";
+import { MemoryHost } from "../../test/memory_host";
+import { eventBusMap } from "../native_bridge/tav_event_bus";
+import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
+import { TAVStandardUI } from "../utils/tav_standard_ui";
+import { LocalizationScope, VLocalizations } from "../utils/v_localizations";
+import { VEXONativeCommonProps } from "../utils/vexo_route_model";
 import { VexoAccountView } from "./vexo_account_view";
 import { dashboardUrl } from "./vexo_account_view_model";
 import { redPointUrl } from "./vexo_message_view_model";

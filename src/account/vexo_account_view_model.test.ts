@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventBusMap } from "../native_bridge/tav_event_bus";
-import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
-import { deferred, MemoryHost } from "../platform/memory_host";
-import { VLocalizations } from "../utils/v_localizations";
 import {
   answerRequests,
   body,
@@ -12,7 +8,11 @@ import {
   localizationsIn,
   memberData,
   row,
-} from "./account_fixture";
+} from "../../test/account_fixture";
+import { deferred, MemoryHost } from "../../test/memory_host";
+import { eventBusMap } from "../native_bridge/tav_event_bus";
+import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";
+import { VLocalizations } from "../utils/v_localizations";
 import { Item, VexoAccountPageModel } from "./vexo_account_model";
 import { dashboardUrl, VexoAccountViewModel } from "./vexo_account_view_model";
 import { VexoMessageViewModel } from "./vexo_message_view_model";

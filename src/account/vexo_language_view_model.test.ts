@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { languageConfig as config, languageList as list } from "../localize/language_fixture";
-import { MemoryHost } from "../platform/memory_host";
+import { languageConfig as config, languageList as list } from "../../test/language_fixture";
+import { MemoryHost } from "../../test/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
 import { VexoLanguageViewModel } from "./vexo_language_view_model";
 

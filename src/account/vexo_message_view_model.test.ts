@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred, MemoryHost } from "../platform/memory_host";
-import { answerRequests, body } from "./account_fixture";
+import { answerRequests, body } from "../../test/account_fixture";
+import { deferred, MemoryHost } from "../../test/memory_host";
 import { redPointUrl, VexoMessageViewModel } from "./vexo_message_view_model";
 
 let host: MemoryHost;

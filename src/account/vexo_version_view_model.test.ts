@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred, MemoryHost } from "../platform/memory_host";
+import { answerRequests, body, localeTable, localizationsIn } from "../../test/account_fixture";
+import { deferred, MemoryHost } from "../../test/memory_host";
 import { VLocalizations } from "../utils/v_localizations";
 import { VEXONativeCommonProps } from "../utils/vexo_route_model";
-import { answerRequests, body, localeTable, localizationsIn } from "./account_fixture";
 import { VexoVersionViewModel, versionUrl } from "./vexo_version_view_model";
 
 let host: MemoryHost;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { MemoryHost } from "../platform/memory_host";
+import type { MemoryHost } from "../../test/memory_host";
 import type { BoxContext } from "./box_context";
 
 // The plug-in's state is one per engine: every test loads a fresh copy of the modules.
@@ -13,7 +13,7 @@ const context = {} as BoxContext;
 beforeEach(async () => {
   vi.resetModules();
   print = vi.spyOn(console, "log").mockImplementation(() => {});
-  host = (await import("../platform/memory_host")).MemoryHost.connect();
+  host = (await import("../../test/memory_host")).MemoryHost.connect();
   ({ JXFlutterBoxPlugin } = await import("./jx_flutter_box_plugin"));
   events = [];
   JXFlutterBoxPlugin.start(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryHost } from "../../test/memory_host";
 import { TAVRouteManager } from "../native_bridge/tav_route_manager";
-import { MemoryHost } from "../platform/memory_host";
 import type { BoxContext } from "./box_context";
 import { type PopUpCourse, popUpRoute, popUpRouteRegistrar } from "./pop_up_course";
 

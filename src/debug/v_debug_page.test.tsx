@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { MemoryHost } from "../../test/memory_host";
 import { VDebugPage } from "./v_debug_page";
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { MemoryHost } from "../../test/memory_host";
 import { VEXORouteModel } from "../utils/vexo_route_model";
 import { VGuideLoginView } from "./v_guide_login_view";
 

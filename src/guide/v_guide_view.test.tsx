@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { MemoryHost } from "../../test/memory_host";
 import { PageController } from "../platform/pager";
 import { TAVStandardUI } from "../utils/tav_standard_ui";
 import { LocalizationScope, VLocalizations } from "../utils/v_localizations";

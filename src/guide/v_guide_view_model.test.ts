@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { MemoryHost } from "../../test/memory_host";
 import { PageController } from "../platform/pager";
 import { Preferences } from "../platform/preferences";
 import { VLocalizations } from "../utils/v_localizations";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
-import { loadLocaleTable, renderInLanguage } from "../utils/localization_fixture";
+import { loadLocaleTable, renderInLanguage } from "../../test/localization_fixture";
+import { MemoryHost } from "../../test/memory_host";
 import { VEXONativeCommonProps } from "../utils/vexo_route_model";
 import { VLanguageListView } from "./v_language_list_view";
 

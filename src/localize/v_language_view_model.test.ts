@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
-import { languageConfig as config, languageList as list } from "./language_fixture";
+import { languageConfig as config, languageList as list } from "../../test/language_fixture";
+import { MemoryHost } from "../../test/memory_host";
 import { VLanguageViewModel } from "./v_language_view_model";
 
 let host: MemoryHost;

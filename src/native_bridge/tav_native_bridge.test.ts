@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { MemoryHost } from "../../test/memory_host";
 import type { HttpRequestArgs } from "./host_calls";
 import { eventBusMap } from "./tav_event_bus";
 import { TAVEventLog } from "./tav_event_log";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStrip as strip } from "./strip_fixture";
+import { fakeStrip as strip } from "../../test/strip_fixture";
 import { easeInOut, StripScrollController } from "./strip_scroll_controller";
 
 beforeEach(() => {

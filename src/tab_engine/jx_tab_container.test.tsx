@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryHost } from "../platform/memory_host";
+import type { MemoryHost } from "../../test/memory_host";
 
 let host: MemoryHost;
 let JXTabPlugin: typeof import("./jx_tab_plugin").JXTabPlugin;
@@ -16,7 +16,7 @@ function Counter({ name }: { name: string }) {
 beforeEach(async () => {
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  host = (await import("../platform/memory_host")).MemoryHost.connect();
+  host = (await import("../../test/memory_host")).MemoryHost.connect();
   ({ JXTabPlugin } = await import("./jx_tab_plugin"));
   ({ JXTabContainer } = await import("./jx_tab_container"));
   const { TAVRouteManager } = await import("../native_bridge/tav_route_manager");

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { MemoryHost } from "../platform/memory_host";
+import type { MemoryHost } from "../../test/memory_host";
 
 // The plug-in is one per engine: every test loads a fresh copy of the modules.
 let host: MemoryHost;
@@ -11,7 +11,7 @@ let print: MockInstance<typeof console.log>;
 beforeEach(async () => {
   vi.resetModules();
   print = vi.spyOn(console, "log").mockImplementation(() => {});
-  host = (await import("../platform/memory_host")).MemoryHost.connect();
+  host = (await import("../../test/memory_host")).MemoryHost.connect();
   ({ JXTabPlugin } = await import("./jx_tab_plugin"));
   ({ JXTabBean } = await import("./jx_tab_bean"));
   ({ TAVRouteManager } = await import("../native_bridge/tav_route_manager"));

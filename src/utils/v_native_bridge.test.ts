@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MemoryHost } from "../../test/memory_host";
 import type { ApiPath } from "../api_endpoints";
-import { MemoryHost } from "../platform/memory_host";
 import { VNativeBridge } from "./v_native_bridge";
 
 let host: MemoryHost;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { tokyoStation } from "./near_me_fixture";
+import { tokyoStation } from "../../../test/near_me_fixture";
 import {
   VAddressGetLocationModel,
   VAddressGetLocationModelDataLandmark,

@@ -2,12 +2,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addressRoute } from "../../../test/address_route_fixture";
+import { MemoryHost } from "../../../test/memory_host";
+import { tokyoStation } from "../../../test/near_me_fixture";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../platform/memory_host";
 import { LocalizationScope, VLocalizations } from "../../utils/v_localizations";
-import { tokyoStation } from "../model/near_me_fixture";
-import { addressRoute } from "../view_model/address_route_fixture";
 import { VAddressView } from "./vexo_address_view";
 
 type Data = Record<string, unknown>;

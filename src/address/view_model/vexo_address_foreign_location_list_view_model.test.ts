@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { addressRoute } from "../../../test/address_route_fixture";
+import { MemoryHost } from "../../../test/memory_host";
 import { VAddressLocationSearchModel } from "../model/vexo_address_location_search_model";
-import { addressRoute } from "./address_route_fixture";
 import { VAddressForeignLocationListViewModel } from "./vexo_address_foreign_location_list_view_model";
 import { VAddressViewModel } from "./vexo_address_view_model";
 

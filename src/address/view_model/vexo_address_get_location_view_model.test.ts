@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
-import { tokyoStation } from "../model/near_me_fixture";
+import { MemoryHost } from "../../../test/memory_host";
+import { tokyoStation } from "../../../test/near_me_fixture";
 import { VAddressGetLocationViewModel } from "./vexo_address_get_location_view_model";
 
 let host: MemoryHost;

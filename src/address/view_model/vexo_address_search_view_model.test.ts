@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { MemoryHost } from "../../../test/memory_host";
 import { VAddressForeignLocationListViewModel } from "./vexo_address_foreign_location_list_view_model";
 import { VAddressSearchViewModel } from "./vexo_address_search_view_model";
 

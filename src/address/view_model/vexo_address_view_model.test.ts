@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { addressRoute } from "../../../test/address_route_fixture";
+import { MemoryHost } from "../../../test/memory_host";
 import { VLocalizations } from "../../utils/v_localizations";
 import { VAddressLocationModel } from "../model/vexo_address_location_model";
-import { addressRoute } from "./address_route_fixture";
 import { VAddressViewModel } from "./vexo_address_view_model";
 
 let host: MemoryHost;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { MemoryHost } from "../../../test/memory_host";
 import { Preferences } from "../../platform/preferences";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { VHomeAnnouncementContent } from "./v_home_announcement_content";

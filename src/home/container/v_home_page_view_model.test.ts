@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, MemoryHost } from "../../../test/memory_host";
 import type { HostNotificationName } from "../../native_bridge/host_notifications";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
-import { deferred, MemoryHost } from "../../platform/memory_host";
 import { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomePageViewModel } from "./v_home_page_view_model";
 

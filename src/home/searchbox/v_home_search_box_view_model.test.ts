@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { MemoryHost } from "../../../test/memory_host";
+import {
+  at,
+  connectSearchBoxHost,
+  routeModel,
+  serverBody,
+  serverForm,
+  settle,
+} from "../../../test/search_box_fixture";
 import { VAddressLocationModel } from "../../address/model/vexo_address_location_model";
 import type { HostNotificationName } from "../../native_bridge/host_notifications";
-import type { MemoryHost } from "../../platform/memory_host";
 import { settings } from "../../settings";
 import { VLocalizations } from "../../utils/v_localizations";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { searchModelPreferenceKey } from "./mixin/v_home_search_box_persistence_mixin";
 import { VHomeSearchBoxModel } from "./model/v_home_search_box_model";
-import { at, connectSearchBoxHost, routeModel, serverBody, serverForm, settle } from "./search_box_fixture";
 import { VHomeSearchBoxViewModel } from "./v_home_search_box_view_model";
 import { VJapanHomeSearchBoxViewModel } from "./v_japan_home_search_box_view_model";
 

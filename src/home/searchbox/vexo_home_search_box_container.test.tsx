@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { connectSearchBoxHost, routeModel } from "../../../test/search_box_fixture";
 import { LocalizationScope, VLocalizations } from "../../utils/v_localizations";
-import { connectSearchBoxHost, routeModel } from "./search_box_fixture";
 import { VexoHomeSearchBoxContainer } from "./vexo_home_search_box_container";
 
 const scope = (language: string) => {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { loadLocaleTable, renderInLanguage } from "../../../test/localization_fixture";
+import { MemoryHost } from "../../../test/memory_host";
 import { Preferences } from "../../platform/preferences";
-import { loadLocaleTable, renderInLanguage } from "../../utils/localization_fixture";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { VEXORouteModel } from "../../utils/vexo_route_model";
 import { VHomePageToolbar } from "../container/v_home_page_model";

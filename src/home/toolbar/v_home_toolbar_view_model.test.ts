@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { MemoryHost } from "../../../test/memory_host";
 import { Preferences } from "../../platform/preferences";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { VEXORouteModel } from "../../utils/vexo_route_model";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { dialogTestHost, openDialog } from "../dialog_fixture";
+import { dialogTestHost, openDialog } from "../../../test/dialog_fixture";
 import { VexoAdPopModel } from "./vexo_ad_pop_model";
 import { VexoAdPopWindow } from "./vexo_ad_pop_window";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../platform/memory_host";
+import { MemoryHost } from "../../../test/memory_host";
 import { VexoAgeModel } from "./vexo_age_model";
 import { VexoAgeViewModel, wheelAges } from "./vexo_age_view_model";
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { loadLocaleTable, renderInLanguage } from "../../../test/localization_fixture";
+import { MemoryHost } from "../../../test/memory_host";
 import { BoxContext, BoxDialogs } from "../../box_engine/box_context";
-import { MemoryHost } from "../../platform/memory_host";
-import { loadLocaleTable, renderInLanguage } from "../../utils/localization_fixture";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { driverAgeRangeKey } from "./vexo_age_model";
 import { VexoAgeWindow } from "./vexo_age_window";

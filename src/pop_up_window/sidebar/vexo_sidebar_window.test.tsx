@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { languageConfig } from "../../../test/language_fixture";
+import { loadLocaleTable, renderInLanguage } from "../../../test/localization_fixture";
+import { MemoryHost } from "../../../test/memory_host";
 import { BoxContext, BoxDialogs } from "../../box_engine/box_context";
-import { languageConfig } from "../../localize/language_fixture";
-import { MemoryHost } from "../../platform/memory_host";
-import { loadLocaleTable, renderInLanguage } from "../../utils/localization_fixture";
 import { VexoSidebarWindow } from "./vexo_sidebar_window";
 
 type Json = Record<string, unknown>;

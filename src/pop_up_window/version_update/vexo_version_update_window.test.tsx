@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dialogTestHost, openDialog } from "../../../test/dialog_fixture";
 import { LocalizationScope, VLocalizations } from "../../utils/v_localizations";
-import { dialogTestHost, openDialog } from "../dialog_fixture";
 import { VexoVersionUpdateModel } from "./vexo_version_update_model";
 import { VexoVersionUpdateWindow } from "./vexo_version_update_window";
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { dialogTestHost, openDialog } from "../dialog_fixture";
+import { dialogTestHost, openDialog } from "../../../test/dialog_fixture";
 import { VexoWelcomeUserModel } from "./vexo_welcome_user_model";
 import { VexoWelcomeUserWindow } from "./vexo_welcome_user_window";
 

@@ -3,8 +3,7 @@ import { join } from "node:path";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryHost } from "../../../platform/memory_host";
-import { LocalizationScope, VLocalizations } from "../../../utils/v_localizations";
+import type { MemoryHost } from "../../../../test/memory_host";
 import {
   at,
   connectSearchBoxHost,
@@ -14,7 +13,8 @@ import {
   settle,
   tap,
   text,
-} from "../search_box_fixture";
+} from "../../../../test/search_box_fixture";
+import { LocalizationScope, VLocalizations } from "../../../utils/v_localizations";
 import { VHomeSearchBox } from "./v_home_search_box";
 
 const now = () => at("2026-03-05T09:00:00Z");

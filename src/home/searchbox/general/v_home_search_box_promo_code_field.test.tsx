@@ -1,10 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { JSX } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryHost } from "../../../platform/memory_host";
+import type { MemoryHost } from "../../../../test/memory_host";
+import {
+  at,
+  connectSearchBoxHost,
+  routeModel,
+  serverBody,
+  serverForm,
+  settle,
+} from "../../../../test/search_box_fixture";
 import type { VEXORouteModel } from "../../../utils/vexo_route_model";
 import { VJapanHomeSearchBox } from "../japan/v_japan_home_search_box";
-import { at, connectSearchBoxHost, routeModel, serverBody, serverForm, settle } from "../search_box_fixture";
 import type { SearchBoxOptions } from "../v_home_search_box_view_model";
 import { VHomeSearchBox } from "./v_home_search_box";
 

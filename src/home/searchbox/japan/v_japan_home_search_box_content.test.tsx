@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryHost } from "../../../platform/memory_host";
+import type { MemoryHost } from "../../../../test/memory_host";
 import {
   at,
   connectSearchBoxHost,
@@ -9,7 +9,7 @@ import {
   serverForm,
   settle,
   tap,
-} from "../search_box_fixture";
+} from "../../../../test/search_box_fixture";
 import { VJapanHomeSearchBox } from "./v_japan_home_search_box";
 import { dateBoxWidth } from "./v_japan_home_search_box_content";
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { at } from "../../../../test/search_box_fixture";
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { VLocalizations } from "../../../utils/v_localizations";
 import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import { at } from "../search_box_fixture";
 import { parseIsoDateTime, VHomeSearchBoxDateTimeMixin } from "./v_home_search_box_date_time_mixin";
 
 class Moments extends VHomeSearchBoxDateTimeMixin(ChangeNotifier) {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { MemoryHost } from "../../../../test/memory_host";
+import { at, connectSearchBoxHost, routeModel, settle } from "../../../../test/search_box_fixture";
 import { ChangeNotifier } from "../../../platform/change_notifier";
-import type { MemoryHost } from "../../../platform/memory_host";
 import { settings } from "../../../settings";
 import { VLocalizations } from "../../../utils/v_localizations";
 import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import { at, connectSearchBoxHost, routeModel, settle } from "../search_box_fixture";
 import { VHomeSearchBoxDateTimeMixin } from "./v_home_search_box_date_time_mixin";
 import {
   type CarSearch,

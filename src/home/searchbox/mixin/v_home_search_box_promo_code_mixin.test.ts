@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { MemoryHost } from "../../../../test/memory_host";
+import { connectSearchBoxHost } from "../../../../test/search_box_fixture";
 import { ChangeNotifier } from "../../../platform/change_notifier";
-import type { MemoryHost } from "../../../platform/memory_host";
-import { connectSearchBoxHost } from "../search_box_fixture";
 import { VHomeSearchBoxPromoCodeMixin } from "./v_home_search_box_promo_code_mixin";
 
 class PromoCode extends VHomeSearchBoxPromoCodeMixin(ChangeNotifier) {}

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../../platform/memory_host";
+import { MemoryHost } from "../../../../test/memory_host";
 import { buildComment } from "./build_comment";
 import { VHTCommentView } from "./vht_comment_view";
 import { VHTCommentViewModel } from "./vht_comment_view_model";

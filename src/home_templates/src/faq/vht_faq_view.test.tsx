@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MemoryHost } from "../../../../test/memory_host";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../../platform/memory_host";
 import { buildFAQ } from "./build_faq";
 import { VHTFAQModel } from "./vht_faq_model";
 import { VHTFAQView } from "./vht_faq_view";

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryHost } from "../../../../test/memory_host";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../../platform/memory_host";
 import { buildFeature1, buildFeature2, buildFeature3, buildFeature4, buildFeature5 } from "./build_feature";
 
 let host: MemoryHost;

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { hotDealsData } from "../../../../test/hot_deals_fixture";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { buildHotDeals1, buildHotDeals2, buildHotDeals3 } from "./build_hot_deals";
-import { hotDealsData } from "./hot_deals_fixture";
 
 afterEach(cleanup);
 

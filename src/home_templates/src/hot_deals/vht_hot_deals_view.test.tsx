@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hotDealsData } from "./hot_deals_fixture";
+import { hotDealsData } from "../../../../test/hot_deals_fixture";
 import { VHTHotDeals1View, VHTHotDeals2View, VHTHotDeals3View } from "./vht_hot_deals_view";
 import {
   VHTHotDeals1ViewModel,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hotDealsData } from "./hot_deals_fixture";
+import { hotDealsData } from "../../../../test/hot_deals_fixture";
 import {
   VHTHotDeals1ViewModel,
   VHTHotDeals2ViewModel,

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MemoryHost } from "../../../../test/memory_host";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../../platform/memory_host";
 import { buildLinkList } from "./build_link_list";
 import { VHTLinkListModel } from "./vht_link_list_model";
 import { VHTLinkListViewModel } from "./vht_link_list_view_model";

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../../../platform/memory_host";
+import { MemoryHost } from "../../../../test/memory_host";
 import { buildSlider1, buildSlider2, buildSlider3, buildSlider4 } from "./build_slider";
 import { VHTSlider4View } from "./vht_slider4_view";
 import { VHTSlider4ViewModel } from "./vht_slider4_view_model";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fakeStrip, scrollStrip } from "../../../platform/strip_fixture";
+import { fakeStrip, scrollStrip } from "../../../../test/strip_fixture";
 import { StripScrollController } from "../../../platform/strip_scroll_controller";
 import { VHTSlider1ViewModel } from "./vht_slider1_view_model";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStrip, scrollStrip } from "../../../platform/strip_fixture";
+import { fakeStrip, scrollStrip } from "../../../../test/strip_fixture";
 import { VHTSlider4ViewModel } from "./vht_slider4_view_model";
 
 const cards = (count: number) =>

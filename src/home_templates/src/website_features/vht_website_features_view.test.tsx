@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MemoryHost } from "../../../../test/memory_host";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../../platform/memory_host";
 import { buildWebsiteFeatures } from "./build_website_features";
 import { VHTWebsiteFeaturesModel } from "./vht_website_features_model";
 import { VHTWebsiteFeaturesViewModel } from "./vht_website_features_view_model";

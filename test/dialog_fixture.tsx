@@ -1,7 +1,7 @@
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach } from "vitest";
-import { BoxContext, BoxDialogs } from "../box_engine/box_context";
-import { MemoryHost } from "../platform/memory_host";
+import { BoxContext, BoxDialogs } from "../src/box_engine/box_context";
+import { MemoryHost } from "./memory_host";
 
 /** A new in-memory host for each test, and a clean page after it; gives the current host. */
 export function dialogTestHost(): () => MemoryHost {

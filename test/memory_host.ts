@@ -1,9 +1,9 @@
-import type { HostArgs, HostClass, HostMethod, JsonMap } from "../native_bridge/host_calls";
-import type { HostNotificationName } from "../native_bridge/host_notifications";
-import { EnginePeer } from "./engine_peer";
-import type { Message, ReplyMessage } from "./messages";
-import { HostConnection } from "./method_channel";
-import type { Transport } from "./transport";
+import type { HostArgs, HostClass, HostMethod, JsonMap } from "../src/native_bridge/host_calls";
+import type { HostNotificationName } from "../src/native_bridge/host_notifications";
+import { EnginePeer } from "../src/platform/engine_peer";
+import type { Message, ReplyMessage } from "../src/platform/messages";
+import { HostConnection } from "../src/platform/method_channel";
+import type { Transport } from "../src/platform/transport";
 
 /** A host answer that the test hands over when it wants to. */
 export function deferred() {

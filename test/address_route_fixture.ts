@@ -1,4 +1,4 @@
-import { VEXORouteModel } from "../../utils/vexo_route_model";
+import { VEXORouteModel } from "../src/utils/vexo_route_model";
 
 /** A location page's route with the given private properties and language. */
 export const addressRoute = (privateProps?: Record<string, unknown>, language?: string) =>

@@ -2,14 +2,14 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { LocalizationScope, VLocalizations } from "./v_localizations";
+import { LocalizationScope, VLocalizations } from "../src/utils/v_localizations";
 
 // Shared by the views' tests.
 
 /** Installs the module's own translation table. */
 export function loadLocaleTable(): void {
   VLocalizations.setTable(
-    JSON.parse(readFileSync(join(import.meta.dirname, "../../public/locale/locale.json"), "utf8")),
+    JSON.parse(readFileSync(join(import.meta.dirname, "../public/locale/locale.json"), "utf8")),
   );
 }
 

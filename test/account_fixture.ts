@@ -1,13 +1,13 @@
 // Sample dashboards and host helpers shared by the account page's tests.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { HttpRequestArgs } from "../native_bridge/host_calls";
-import type { MemoryHost } from "../platform/memory_host";
-import { type TranslationTable, VLocalizations } from "../utils/v_localizations";
+import type { HttpRequestArgs } from "../src/native_bridge/host_calls";
+import { type TranslationTable, VLocalizations } from "../src/utils/v_localizations";
+import type { MemoryHost } from "./memory_host";
 
 /** The app's translation table, as the engine loads it. */
 export const localeTable = (): TranslationTable =>
-  JSON.parse(readFileSync(join(import.meta.dirname, "../../public/locale/locale.json"), "utf8"));
+  JSON.parse(readFileSync(join(import.meta.dirname, "../public/locale/locale.json"), "utf8"));
 
 /** Localizations in one language, apart from the shared instance. */
 export function localizationsIn(language: string): VLocalizations {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
-import { eventBusMap } from "../../native_bridge/tav_event_bus";
-import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
-import { MemoryHost } from "../../platform/memory_host";
-import { Preferences } from "../../platform/preferences";
-import { VSpUtil } from "../../utils/v_sp_util";
-import { VEXONativeCommonProps, VEXORouteModel } from "../../utils/vexo_route_model";
+import { eventBusMap } from "../src/native_bridge/tav_event_bus";
+import { TAVNativeBridge } from "../src/native_bridge/tav_native_bridge";
+import { Preferences } from "../src/platform/preferences";
+import { VSpUtil } from "../src/utils/v_sp_util";
+import { VEXONativeCommonProps, VEXORouteModel } from "../src/utils/vexo_route_model";
+import { MemoryHost } from "./memory_host";
 
 // Shared by the search box's tests.
 
