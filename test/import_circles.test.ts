@@ -16,3 +16,14 @@ describe("imports", () => {
     expect(importCircles(graph)).toEqual([["a.ts", "b.ts", "c.ts"]]);
   });
 });
+
+describe("the foundation floor", () => {
+  it("imports nothing of the app above it", () => {
+    const outside = [...importGraph(["src/foundation"])].flatMap(([file, targets]) =>
+      targets
+        .filter((target) => !target.startsWith("src/foundation/"))
+        .map((target) => `${file} -> ${target}`),
+    );
+    expect(outside).toEqual([]);
+  });
+});

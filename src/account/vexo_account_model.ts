@@ -1,5 +1,13 @@
 import * as v from "valibot";
-import { integer, JsonRecord, listOf, listOfLists, recordOf, text, textList } from "../utils/json_record";
+import {
+  integer,
+  JsonRecord,
+  listOf,
+  listOfLists,
+  recordOf,
+  text,
+  textList,
+} from "../foundation/json_record";
 
 /** A row, a centred button or the advert card of the account page. */
 export class Item extends JsonRecord({

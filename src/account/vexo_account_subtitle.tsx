@@ -1,13 +1,13 @@
 import "./vexo_account_subtitle.css";
 import type { MutableRef } from "preact/hooks";
 import { useEffect } from "preact/hooks";
+import { parseWholeNumber } from "../foundation/whole_number";
 import { useNotifier } from "../platform/use_view_model";
 import { useLocalizations } from "../utils/v_localizations";
 import type { Item } from "./vexo_account_model";
 import { useAccountModels } from "./vexo_account_scope";
 import { useVexoLanguageViewModel } from "./vexo_language_scope";
 import type { ItemPoint, UserCount } from "./vexo_message_model";
-import { parseWholeNumber } from "./whole_number";
 
 /**
  * The right-hand side of a row, by its id: the current language, the app version, or the red points (the

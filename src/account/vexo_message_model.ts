@@ -1,4 +1,4 @@
-import { integer, JsonRecord, listOf, recordOf, text } from "../utils/json_record";
+import { integer, JsonRecord, listOf, recordOf, text } from "../foundation/json_record";
 
 /** The badge of one row: its text, or a plain dot when empty. */
 export class ItemPoint extends JsonRecord({ item_id: text, count: text }) {}

@@ -1,4 +1,4 @@
-import { integer, JsonRecord, recordOf, text, textList } from "../utils/json_record";
+import { integer, JsonRecord, recordOf, text, textList } from "../foundation/json_record";
 
 /** The app version the server offers; only "version" is read, the rest is kept as it came. */
 export class Data extends JsonRecord({

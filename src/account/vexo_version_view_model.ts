@@ -1,11 +1,11 @@
 import type { ApiParameters } from "../api_endpoints";
+import { parseWholeNumber } from "../foundation/whole_number";
 import { ChangeNotifier } from "../platform/change_notifier";
 import { askHostData } from "../utils/host_reply";
 import type { VLocalizations } from "../utils/v_localizations";
 import { VNativeBridge } from "../utils/v_native_bridge";
 import type { VEXONativeCommonProps } from "../utils/vexo_route_model";
 import { VVersionModel } from "./vexo_version_model";
-import { parseWholeNumber } from "./whole_number";
 
 export const versionUrl = "/v2/version/upgrades";
 

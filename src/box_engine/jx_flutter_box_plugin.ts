@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { boxEngineLink } from "../engine_links";
+import { jsonObject } from "../foundation/json_record";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
-import { jsonObject } from "../utils/json_record";
 import type { BoxContext } from "./box_context";
 
 export type ViewLoadedCallback = (context: BoxContext) => void;

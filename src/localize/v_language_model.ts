@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text } from "../utils/json_record";
+import { JsonRecord, listOf, text } from "../foundation/json_record";
 
 /** One language the host offers: the name shown, the code handed on, the flag's picture. */
 export class VLanguageModel extends JsonRecord({ language: text, param: text, flag: text }) {}

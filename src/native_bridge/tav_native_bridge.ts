@@ -1,5 +1,5 @@
+import { decodeJsonObject } from "../foundation/json_record";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
-import { decodeJsonObject } from "../utils/json_record";
 import type { HostArgs, HostClass, HostMethod } from "./host_calls";
 import type { HostNotificationName } from "./host_notifications";
 import { eventBusMap, type NotificationCallback, TAVEventBus } from "./tav_event_bus";

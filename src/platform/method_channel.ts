@@ -1,3 +1,4 @@
+import { errorText } from "../foundation/error_text";
 import type { CallMessage, HostError, Message, ReplyMessage } from "./messages";
 import { parseMessage, printDropped } from "./messages";
 import type { Transport } from "./transport";
@@ -127,7 +128,7 @@ export class HostConnection {
 
 function toHostError(error: unknown): HostError {
   if (error instanceof PlatformException) return { code: error.code, message: error.message };
-  return { code: "error", message: error instanceof Error ? error.message : String(error) };
+  return { code: "error", message: errorText(error) };
 }
 
 /** A named channel to the host, with the standard codec (JSON-compatible values). */

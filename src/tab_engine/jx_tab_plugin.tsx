@@ -2,9 +2,9 @@ import "./jx_tab_plugin.css";
 import type { ComponentChildren } from "preact";
 import * as v from "valibot";
 import { tabEngineLink } from "../engine_links";
+import { decodeJsonObject, integer, jsonObject, text } from "../foundation/json_record";
 import { TAVRouteManager } from "../native_bridge/tav_route_manager";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
-import { decodeJsonObject, integer, jsonObject, text } from "../utils/json_record";
 import { JXTabBean } from "./jx_tab_bean";
 
 const tabPagesSchema = v.object({

@@ -1,3 +1,4 @@
+import { errorText } from "../foundation/error_text";
 import type { JsonMap } from "../native_bridge/host_calls";
 import type { RecordReply } from "../native_bridge/tav_native_bridge_model";
 
@@ -14,8 +15,6 @@ export type AskOptions = {
 
 const failed = (reason: string): HostResult<never> => ({ ok: false, reason });
 
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Waits for a host call and gives back its reply model; never throws. A call that sent nothing, a reply whose
  * fields have the wrong type, a refused state (with `success`) and a disposed owner end as a reason.
@@ -28,8 +27,8 @@ export async function askHost<R = unknown>(
   try {
     reply = await call;
   } catch (error) {
-    if (log !== undefined && !owner?.isDisposed) console.log(log, reasonOf(error));
-    return failed(reasonOf(error));
+    if (log !== undefined && !owner?.isDisposed) console.log(log, errorText(error));
+    return failed(errorText(error));
   }
   if (owner?.isDisposed) return failed("disposed");
   if (reply === undefined) return failed("not sent");
@@ -69,7 +68,7 @@ export function readHostValue<T>(read: () => T | undefined, log?: string): HostR
     const value = read();
     return value === undefined ? failed("no data") : { ok: true, value };
   } catch (error) {
-    if (log !== undefined) console.log(log, reasonOf(error));
-    return failed(reasonOf(error));
+    if (log !== undefined) console.log(log, errorText(error));
+    return failed(errorText(error));
   }
 }

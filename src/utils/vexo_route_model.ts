@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { JsonRecord, jsonObject, number, object, schemaOf, text } from "./json_record";
+import { JsonRecord, jsonObject, number, object, schemaOf, text } from "../foundation/json_record";
 
 /** The host's common properties, handed to every engine alike. */
 export class VEXONativeCommonProps extends JsonRecord({

@@ -1,5 +1,5 @@
-import { integer, listOf, recordOf, text } from "../../utils/json_record";
-import { MapRecord } from "./map_record";
+import { integer, listOf, recordOf, text } from "../../foundation/json_record";
+import { MapRecord } from "../../foundation/map_record";
 import { VAddressLocationModel } from "./vexo_address_location_model";
 
 /** Which location the page is choosing. */

@@ -1,18 +1,17 @@
 import * as v from "valibot";
-import { boolean, integer, JsonRecord, schemaOf, text } from "../../utils/json_record";
+import { boolean, integer, JsonRecord, schemaOf, text } from "../../foundation/json_record";
+import { parseWholeNumber } from "../../foundation/whole_number";
 import { VAddressLocationModel } from "./vexo_address_location_model";
 
 /** A Japanese service of a place; "value" is its sort key as decimal text. */
 // Declared in the written order, which differs from the server's.
 export class JpServiceList extends JsonRecord({ value: text, name: text, icon: text, hover: text }) {}
 
-const integerText = /^[+-]?\d+$/;
-
 /** Sorted by "value" as an integer; a list of two or more fails when one "value" is not an integer text. */
 const sortedServices = v.pipe(
   v.array(schemaOf(JpServiceList)),
   v.check(
-    (list) => list.length < 2 || list.every((service) => integerText.test(service.value ?? "")),
+    (list) => list.length < 2 || list.every((service) => parseWholeNumber(service.value) !== undefined),
     "Expected integer texts as service values",
   ),
   v.transform((list) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonRecord, listOf } from "../../utils/json_record";
+import { JsonRecord, listOf } from "../../foundation/json_record";
 import { VAddressLocationModel } from "./vexo_address_location_model";
 
 describe("VAddressLocationModel", () => {

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { boolean, jsonObject, text } from "../../utils/json_record";
+import { boolean, jsonObject, text } from "../../foundation/json_record";
 
 // Declared in the order of the written map, which the host reads.
 const entries = {

@@ -1,5 +1,5 @@
-import { integer, listOf, text } from "../../utils/json_record";
-import { MapRecord } from "./map_record";
+import { integer, listOf, text } from "../../foundation/json_record";
+import { MapRecord } from "../../foundation/map_record";
 import { VAddressLocationModel } from "./vexo_address_location_model";
 
 /** The title that marks a result section as an activity entry instead of a list of places. */

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { parseWholeNumber } from "../../foundation/whole_number";
 import type { VAddressLocationModel } from "../model/vexo_address_location_model";
 import type { VAddressPromoCodeModel } from "../model/vexo_address_promo_code_model";
 import { VAddressHighlightText } from "./vexo_address_highlight_text";
@@ -12,7 +13,7 @@ const kindIcons: Record<number, string> = {
 
 /** The picture of a place's kind ("landmark_type"): city, airport, station, or any other place. */
 export function kindIcon(landmarkType: string | undefined): string {
-  const kind = landmarkType !== undefined && /^[+-]?\d+$/.test(landmarkType) ? Number(landmarkType) : NaN;
+  const kind = parseWholeNumber(landmarkType) ?? Number.NaN;
   return `images/3.0x/${kindIcons[kind] ?? "address_list_location_icon.png"}`;
 }
 

@@ -1,4 +1,4 @@
-import { integer, JsonRecord, listOf, recordOf, text } from "../../utils/json_record";
+import { integer, JsonRecord, listOf, recordOf, text } from "../../foundation/json_record";
 
 /** One styled piece of the announcement's text. */
 export class VHomeAnnouncementDataAnnouncementRichTextModel extends JsonRecord({

@@ -1,4 +1,4 @@
-import { anyValue, boolean, integer, JsonRecord, listOf, recordOf, text } from "../../utils/json_record";
+import { anyValue, boolean, integer, JsonRecord, listOf, recordOf, text } from "../../foundation/json_record";
 
 /** The side menu's sign-in entry. */
 export class VHomePageLogin extends JsonRecord({ title: text, url: text }) {}

@@ -1,4 +1,4 @@
-import { JsonRecord, recordOf, text } from "../../utils/json_record";
+import { JsonRecord, recordOf, text } from "../../foundation/json_record";
 
 export class VexoAdPopButtonModel extends JsonRecord({ title: text, link: text, type: text, color: text }) {}
 

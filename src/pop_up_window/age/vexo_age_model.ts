@@ -1,4 +1,4 @@
-import { JsonRecord, text } from "../../utils/json_record";
+import { JsonRecord, text } from "../../foundation/json_record";
 
 /** The preference the host keeps the driver-age range in: "30-60", or one age such as "25". */
 export const driverAgeRangeKey = "vexo_home_search_model_driver_age";

@@ -1,3 +1,4 @@
+import { parseWholeNumber } from "../../foundation/whole_number";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { askHost } from "../../utils/host_reply";
@@ -9,7 +10,7 @@ const oldestAbove = 100;
 
 /** A bound of the stored range: a whole number, else the default. */
 function bound(piece: string | undefined, fallback: number): number {
-  return piece !== undefined && /^[+-]?\d+$/.test(piece) ? Number.parseInt(piece, 10) : fallback;
+  return parseWholeNumber(piece) ?? fallback;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { boolean, JsonRecord, listOf, recordOf, text } from "../../utils/json_record";
+import { boolean, JsonRecord, listOf, recordOf, text } from "../../foundation/json_record";
 
 /** The guest header's invitation to the rewards programme. */
 export class SidebarRewards extends JsonRecord({ icon: text, title: text, content: text }) {}

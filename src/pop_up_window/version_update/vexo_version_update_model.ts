@@ -1,4 +1,4 @@
-import { JsonRecord, text } from "../../utils/json_record";
+import { JsonRecord, text } from "../../foundation/json_record";
 
 /** The version update notice; "force_update" "1" makes the update compulsory. */
 export class VexoVersionUpdateModel extends JsonRecord({ title: text, note: text, force_update: text }) {

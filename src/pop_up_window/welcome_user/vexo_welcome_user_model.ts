@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { boolean, JsonRecord, recordOf, schemaOf, text } from "../../utils/json_record";
+import { boolean, JsonRecord, recordOf, schemaOf, text } from "../../foundation/json_record";
 
 /** A list of records that reads as empty when absent. */
 const listOrEmpty = <T>(type: new () => T) => v.nullish(v.array(schemaOf(type)), () => []);

@@ -1,3 +1,4 @@
+import { parseWholeNumber } from "../../../foundation/whole_number";
 import { alwaysUse24HourFormat } from "../../../platform/always_24_hour";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { VLocalizations } from "../../../utils/v_localizations";
@@ -35,8 +36,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
 
 const wholeNumber = (x: unknown): number | undefined => {
   if (typeof x === "number") return Number.isInteger(x) ? x : undefined;
-  if (typeof x === "string" && /^[+-]?\d+$/.test(x.trim())) return Number(x.trim());
-  return undefined;
+  return typeof x === "string" ? parseWholeNumber(x.trim()) : undefined;
 };
 
 /** The largest distance from 1970 in milliseconds that a date can hold. */

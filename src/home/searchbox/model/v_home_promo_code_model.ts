@@ -1,4 +1,4 @@
-import { boolean, integer, JsonRecord, recordOf, text } from "../../../utils/json_record";
+import { boolean, integer, JsonRecord, recordOf, text } from "../../../foundation/json_record";
 
 /** The result of a promo-code check. */
 export class VHomePromoCodeDataModel extends JsonRecord({

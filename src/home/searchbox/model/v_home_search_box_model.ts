@@ -7,7 +7,7 @@ import {
   optional,
   recordOf,
   text,
-} from "../../../utils/json_record";
+} from "../../../foundation/json_record";
 
 /** One entry of the tab strip above the general box. */
 export class VHomeSearchBoxTab extends JsonRecord({

@@ -1,4 +1,5 @@
-import type { JsonRecordInstance } from "../../../utils/json_record";
+import { errorText } from "../../../foundation/error_text";
+import type { JsonRecordInstance } from "../../../foundation/json_record";
 
 /** The root of every template record (and of the deals, hot deals 5 and picture items): it declares nothing. */
 export type VHTBaseModel = JsonRecordInstance;
@@ -13,8 +14,7 @@ export function templateModelFrom<T>(Model: TemplateRecord<T>, data: unknown, fa
   try {
     return Model.fromJson(data);
   } catch (error) {
-    if (failureLine !== undefined)
-      console.log(`${failureLine}${error instanceof Error ? error.message : error}`);
+    if (failureLine !== undefined) console.log(`${failureLine}${errorText(error)}`);
     return new Model();
   }
 }

@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, recordOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, recordOf, text } from "../../../foundation/json_record";
 
 /** The button under the reviews. */
 export class VHTCommentViewMoreModel extends JsonRecord({ text, url: text }) {}

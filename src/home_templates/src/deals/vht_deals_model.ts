@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, recordOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, recordOf, text } from "../../../foundation/json_record";
 
 /** The header's link: its label and what it opens. */
 export class VHTDealsViewMoreModel extends JsonRecord({ text: text, url: text }) {}

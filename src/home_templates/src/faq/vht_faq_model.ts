@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, text } from "../../../foundation/json_record";
 
 /** One question and its answer. */
 export class VHTFAQItemModel extends JsonRecord({ title: text, content: text }) {}

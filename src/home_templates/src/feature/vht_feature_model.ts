@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text, textOrEmpty } from "../../../utils/json_record";
+import { JsonRecord, listOf, text, textOrEmpty } from "../../../foundation/json_record";
 
 /** One part of a feature's title; "highlight" "1" marks a highlighted part. */
 export class VHTFeatureTitleModel extends JsonRecord({ text: textOrEmpty, highlight: text }) {}

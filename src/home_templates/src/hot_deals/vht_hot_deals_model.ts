@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, recordOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, recordOf, text } from "../../../foundation/json_record";
 
 /** The records of one hot deals variant; each variant parses into a set of its own. */
 function hotDealsRecords() {

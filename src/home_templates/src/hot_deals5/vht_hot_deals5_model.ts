@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, text } from "../../../foundation/json_record";
 
 export class VHTHotDeals5DestinationModel extends JsonRecord({
   name: text,

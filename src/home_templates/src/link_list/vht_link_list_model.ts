@@ -1,4 +1,4 @@
-import { JsonRecord, listOrEmptyOf, textOrEmpty } from "../../../utils/json_record";
+import { JsonRecord, listOrEmptyOf, textOrEmpty } from "../../../foundation/json_record";
 
 /** A link; an absent URL or text reads as empty. */
 export class VHTLinkItem extends JsonRecord({ url: textOrEmpty, text: textOrEmpty }) {

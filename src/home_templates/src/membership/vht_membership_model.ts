@@ -1,4 +1,4 @@
-import { JsonRecord, recordOf, text } from "../../../utils/json_record";
+import { JsonRecord, recordOf, text } from "../../../foundation/json_record";
 
 /** The main picture and what a tap on it opens. */
 export class VHTMembershipContent extends JsonRecord(

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { JsonRecord, optional, schemaOf, text } from "../../../utils/json_record";
+import { JsonRecord, optional, schemaOf, text } from "../../../foundation/json_record";
 
 /** One campaign: a picture and its link. */
 export class VHTOperationActivity extends JsonRecord(

@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, text } from "../../../foundation/json_record";
 
 /** The section fields every slider reads, with its own kind of card. */
 export const sliderSectionFields = <T>(item: new () => T) => ({

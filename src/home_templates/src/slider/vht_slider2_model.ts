@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, text } from "../../../foundation/json_record";
 import { sliderSectionFields, VHTSlider1DescModel } from "./vht_slider1_model";
 
 /** One part of a slider 2 card's description, read as slider 1's. */

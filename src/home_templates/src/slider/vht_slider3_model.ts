@@ -1,4 +1,4 @@
-import { JsonRecord, recordOf, text } from "../../../utils/json_record";
+import { JsonRecord, recordOf, text } from "../../../foundation/json_record";
 import { sliderSectionFields } from "./vht_slider1_model";
 
 /** The bubble label of a slider 3 card and its two colours. */

@@ -1,4 +1,4 @@
-import { JsonRecord, text } from "../../../utils/json_record";
+import { JsonRecord, text } from "../../../foundation/json_record";
 import { sliderSectionFields } from "./vht_slider1_model";
 
 /** One slider 4 card. */

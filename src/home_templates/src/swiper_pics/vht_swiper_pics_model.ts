@@ -1,4 +1,4 @@
-import { JsonRecord, JsonRecordList, text } from "../../../utils/json_record";
+import { JsonRecord, JsonRecordList, text } from "../../../foundation/json_record";
 
 /** One picture of the swiper and its link. */
 export class VHTSwiperPicsItemModel extends JsonRecord({ img: text, url: text }) {}

@@ -1,3 +1,4 @@
+import { errorText } from "../../../foundation/error_text";
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { modulo, PageController } from "../../../platform/pager";
 import { templateModelFrom } from "../base/vht_base_model";
@@ -5,8 +6,6 @@ import { type VHTSwiperPicsItemModel, VHTSwiperPicsModel } from "./vht_swiper_pi
 
 /** Around this page of the endless pager the swiper starts, so that it can go back as far as forward. */
 const middlePage = 10000;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The auto-playing endless banner: its pager, its timer and the picture it shows. */
 export class VHTSwiperPicsViewModel extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { JsonRecord, JsonRecordList, text } from "../../../utils/json_record";
+import { JsonRecord, JsonRecordList, text } from "../../../foundation/json_record";
 
 /** One tiled picture, its link and its own left and right margin. */
 export class VHTTiledPicsItemModel extends JsonRecord({ img: text, url: text, margin: text }) {}

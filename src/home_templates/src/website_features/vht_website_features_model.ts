@@ -1,4 +1,4 @@
-import { JsonRecord, listOf, text } from "../../../utils/json_record";
+import { JsonRecord, listOf, text } from "../../../foundation/json_record";
 
 /** One grid cell: its icon, label and URL; "key" and "desc" are carried along. */
 export class VHTWebsiteFeature extends JsonRecord(

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { type Entried, JsonRecord } from "../../utils/json_record";
+import { type Entried, JsonRecord } from "./json_record";
 
 type Entries = Record<string, v.GenericSchema<unknown, unknown>>;
 type Fields<E extends Entries> = { -readonly [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };

@@ -1,0 +1,2 @@
+/** What a caught value says: an error's message, anything else as text. */
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
