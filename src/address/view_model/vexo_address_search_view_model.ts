@@ -16,6 +16,10 @@ export class VAddressSearchViewModel extends ChangeNotifier {
   /** `list` is the page's list view model, which sends the searches and holds their results. */
   constructor(readonly list: VAddressForeignLocationListViewModel) {
     super();
+    this.onDispose(() => {
+      this.cancelSearchTimer();
+      this.typing.dispose();
+    });
   }
 
   get hasSearchFocusing(): boolean {
@@ -58,12 +62,6 @@ export class VAddressSearchViewModel extends ChangeNotifier {
   /** Whether a keyword search is under way; a view showing it also observes `list`. */
   isRequestingLocationSearchModel(): boolean {
     return this.list.isRequestingSearch;
-  }
-
-  override dispose(): void {
-    this.cancelSearchTimer();
-    this.typing.dispose();
-    super.dispose();
   }
 
   private cancelSearchTimer(): void {

@@ -1,4 +1,5 @@
 import type { ComponentChild } from "preact";
+import type { MixinBase } from "../../foundation/mixin_base";
 import {
   listTemplateKeys,
   type TemplateBuild,
@@ -10,9 +11,6 @@ import type { ChangeNotifier } from "../../platform/change_notifier";
 import type { VLocalizations } from "../../utils/v_localizations";
 import type { VHomePageModel } from "./v_home_page_model";
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
-type Constructor<T = object> = new (...args: any[]) => T;
-
 /** One content block of the page, with the key that keeps its place in the list. */
 export type TemplateBlock = { key: string; view: ComponentChild };
 
@@ -23,8 +21,8 @@ const isObject = (data: unknown): data is Record<string, unknown> =>
 let loading: Promise<TemplateBuilders> | undefined;
 
 /** Turns the page description's template list into the content blocks under the search box. */
-export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase) {
-  return class extends Base {
+export function VHomePageTemplateBuilderMixin<TBase extends MixinBase<ChangeNotifier>>(Base: TBase) {
+  abstract class TemplateBuilder extends Base {
     /** The blocks' build methods; their code arrives after the page's first screen. */
     _templateBuilders: TemplateBuilders | undefined;
 
@@ -77,5 +75,6 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
       const language = localizations.languageCode;
       return language === "jp" || language === "ko" ? 12 : 15;
     }
-  };
+  }
+  return TemplateBuilder;
 }

@@ -22,6 +22,10 @@ export class VHomePageViewModel extends VHomePageTemplateBuilderMixin(ChangeNoti
     super();
     this.refreshController = new RefreshController();
     this.scrollController = new ScrollController();
+    this.onDispose(() => {
+      this.refreshController.dispose();
+      this.scrollController.dispose();
+    });
     this._toolbarViewModel = new VHomeToolbarViewModel(routeModel, undefined);
     this.observeLoginState();
     this.observeVisibility();
@@ -97,11 +101,5 @@ export class VHomePageViewModel extends VHomePageTemplateBuilderMixin(ChangeNoti
       }
     }, "OnVisibilityChanged");
     this.onDispose(() => bus.cancel());
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    this.scrollController.dispose();
-    super.dispose();
   }
 }

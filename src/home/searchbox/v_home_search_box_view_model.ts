@@ -52,6 +52,10 @@ export class VHomeSearchBoxViewModel extends Parts {
   ) {
     super();
     this.now = now;
+    this.onDispose(() => {
+      console.log("Event observers unregistered");
+      this.disposePromoCodeTimer();
+    });
     this._initialize();
   }
 
@@ -155,11 +159,5 @@ export class VHomeSearchBoxViewModel extends Parts {
       return;
     }
     if (button?.url) void VNativeBridge.openURL(button.url);
-  }
-
-  override dispose(): void {
-    console.log("Event observers unregistered");
-    this.disposePromoCodeTimer();
-    super.dispose();
   }
 }

@@ -1,8 +1,8 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { askHost, askHostData } from "../../../utils/host_reply";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 import { parseIsoDateTime } from "./v_home_search_box_date_time_mixin";
 
 export const searchBarUrl = "/v2/index/getsearchbar";

@@ -1,9 +1,9 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import { parseWholeNumber } from "../../../foundation/whole_number";
 import { alwaysUse24HourFormat } from "../../../platform/always_24_hour";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { VLocalizations } from "../../../utils/v_localizations";
 import type { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 
 const minute = 60_000;
 const hour = 60 * minute;

@@ -1,4 +1,4 @@
-import type { MixinBase } from "./mixin_constructor";
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
 
 export const defaultDriverAge = "30-60";

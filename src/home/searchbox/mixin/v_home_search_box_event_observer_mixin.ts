@@ -1,12 +1,12 @@
 import * as v from "valibot";
 import { VAddressLocationModel } from "../../../address/model/vexo_address_location_model";
 import { text } from "../../../foundation/json_record";
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { HostNotificationName } from "../../../native_bridge/host_notifications";
 import type { NotificationCallback } from "../../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
 import { readHostValue } from "../../../utils/host_reply";
 import { VHomeSearchBoxDataModel, type VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 import type { VHomeSearchBoxDateTime } from "./v_home_search_box_date_time_mixin";
 import type { VHomeSearchBoxPersistence } from "./v_home_search_box_persistence_mixin";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";

@@ -1,5 +1,5 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { VHomeSearchBoxExtendButton } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
 
 /** The extra button beside the search button. */

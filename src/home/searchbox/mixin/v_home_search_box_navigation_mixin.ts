@@ -1,3 +1,4 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import { TAVEventLog } from "../../../native_bridge/tav_event_log";
 import { TAVNativeBridge } from "../../../native_bridge/tav_native_bridge";
 import { deepLink, settings } from "../../../settings";
@@ -6,7 +7,6 @@ import type { VLocalizations } from "../../../utils/v_localizations";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import type { VEXORouteModel } from "../../../utils/vexo_route_model";
 import type { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 import type { VHomeSearchBoxDateTime } from "./v_home_search_box_date_time_mixin";
 
 export const expiredPickupText = "The selected pick-up time has expired. please choose a new one. ";

@@ -1,8 +1,8 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import type { Preferences } from "../../../platform/preferences";
 import { VSpUtil } from "../../../utils/v_sp_util";
 import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 
 export const searchModelPreferenceKey = "VEXO_HOME_SEARCH_MODEL_PERSISTENCE_JSON";
 

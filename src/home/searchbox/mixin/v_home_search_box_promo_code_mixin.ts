@@ -1,9 +1,9 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { askHostData } from "../../../utils/host_reply";
 import { characters } from "../../../utils/string_utils";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { type VHomePromoCodeDataModel, VHomePromoCodeModel } from "../model/v_home_promo_code_model";
-import type { MixinBase } from "./mixin_constructor";
 
 export const promoCodeUrl = "/v2/index/getCouponCodeDiscount";
 

@@ -1,6 +1,6 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import type { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 
 /** The published search form and the same-drop-off switch. */
 export function VHomeSearchBoxSearchModelMixin<TBase extends MixinBase<ChangeNotifier>>(Base: TBase) {

@@ -1,6 +1,6 @@
+import type { MixinBase } from "../../../foundation/mixin_base";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import type { VHomeSearchBoxTab } from "../model/v_home_search_box_model";
-import type { MixinBase } from "./mixin_constructor";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
 
 /** The tab strip of the form. */

@@ -17,6 +17,10 @@ export class VHTCommentViewModel extends ChangeNotifier {
     readonly onViewMoreTap: (url: string) => void,
   ) {
     super();
+    this.onDispose(() => {
+      this.pageController?.dispose();
+      this.pageController = undefined;
+    });
   }
 
   static fromMap(
@@ -101,11 +105,5 @@ export class VHTCommentViewModel extends ChangeNotifier {
   handleViewMoreTap(): void {
     const url = this.model.view_more?.url;
     if (url !== undefined) this.onViewMoreTap(url);
-  }
-
-  override dispose(): void {
-    this.pageController?.dispose();
-    this.pageController = undefined;
-    super.dispose();
   }
 }

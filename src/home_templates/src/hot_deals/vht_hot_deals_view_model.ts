@@ -43,6 +43,7 @@ export abstract class VHTHotDealsViewModel extends ChangeNotifier {
   ) {
     super();
     for (let index = 0; index < this.destinations.length; index++) this.tabKeys.set(index, createRef());
+    this.onDispose(() => this.scrollController.dispose());
     this.onDispose(() => {
       for (const frame of this.frames) cancelAnimationFrame(frame);
       this.frames.clear();
@@ -123,11 +124,6 @@ export abstract class VHTHotDealsViewModel extends ChangeNotifier {
 
   handleViewMoreTap(viewMore: VHTHotDealsViewMoreModel): void {
     this.onViewMoreTap(viewMore);
-  }
-
-  override dispose(): void {
-    this.scrollController.dispose();
-    super.dispose();
   }
 
   private afterFrame(run: () => void): void {

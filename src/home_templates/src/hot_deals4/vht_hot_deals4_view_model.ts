@@ -22,6 +22,11 @@ export class VHTHotDeals4ViewModel extends ChangeNotifier {
     readonly onItemTap: CityTap,
   ) {
     super();
+    this.onDispose(() => {
+      this.loadedImages.clear();
+      this.errorImages.clear();
+      this.imageAspectRatios.clear();
+    });
   }
 
   static fromMap(data: unknown, onItemTap: CityTap): VHTHotDeals4ViewModel {
@@ -90,12 +95,5 @@ export class VHTHotDeals4ViewModel extends ChangeNotifier {
       this.errorImages.delete(url);
       this.imageAspectRatios.delete(url);
     }
-  }
-
-  override dispose(): void {
-    this.loadedImages.clear();
-    this.errorImages.clear();
-    this.imageAspectRatios.clear();
-    super.dispose();
   }
 }

@@ -15,6 +15,15 @@ export class VHTSlider1ViewModel extends VHTSliderDescViewModel<VHTSlider1ItemMo
   scrollProgress = 0;
   extentsKnown = false;
 
+  constructor(model: VHTSlider1Model, onItemTap: (item: VHTSlider1ItemModel) => void) {
+    super(model, onItemTap);
+    this.onDispose(() => {
+      this.releaseController();
+      this.scrollController?.dispose();
+      this.scrollController = undefined;
+    });
+  }
+
   static fromMap(data: unknown, onItemTap: (item: VHTSlider1ItemModel) => void): VHTSlider1ViewModel {
     return new VHTSlider1ViewModel(templateModelFrom<VHTSlider1Model>(VHTSlider1Model, data), onItemTap);
   }
@@ -84,12 +93,5 @@ export class VHTSlider1ViewModel extends VHTSliderDescViewModel<VHTSlider1ItemMo
   private releaseController(): void {
     this.scrollController?.removeListener(this.updateScrollProgress);
     this.scrollController?.removeListener(this.checkExtents);
-  }
-
-  override dispose(): void {
-    this.releaseController();
-    this.scrollController?.dispose();
-    this.scrollController = undefined;
-    super.dispose();
   }
 }

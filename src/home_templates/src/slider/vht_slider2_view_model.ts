@@ -7,6 +7,11 @@ import { type VHTSlider2ItemModel, VHTSlider2Model } from "./vht_slider2_model";
 export class VHTSlider2ViewModel extends VHTSliderDescViewModel<VHTSlider2ItemModel, VHTSlider2Model> {
   readonly scrollController = new StripScrollController();
 
+  constructor(model: VHTSlider2Model, onItemTap: (item: VHTSlider2ItemModel) => void) {
+    super(model, onItemTap);
+    this.onDispose(() => this.scrollController.dispose());
+  }
+
   static fromMap(data: unknown, onItemTap: (item: VHTSlider2ItemModel) => void): VHTSlider2ViewModel {
     return new VHTSlider2ViewModel(templateModelFrom<VHTSlider2Model>(VHTSlider2Model, data), onItemTap);
   }
@@ -24,10 +29,5 @@ export class VHTSlider2ViewModel extends VHTSliderDescViewModel<VHTSlider2ItemMo
     const title = item.title ?? "";
     const shown = title.endsWith(">") ? title : `${title} >`;
     return [shown.slice(0, -1), ">"];
-  }
-
-  override dispose(): void {
-    this.scrollController.dispose();
-    super.dispose();
   }
 }

@@ -19,6 +19,12 @@ export class VHTSlider4ViewModel extends VHTSliderViewModel<VHTSlider4ItemModel,
   constructor(model: VHTSlider4Model, onItemTap: (item: VHTSlider4ItemModel) => void) {
     super(model, onItemTap);
     this.scrollController.addListener(this.onScroll);
+    this.onDispose(() => {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = undefined;
+      this.scrollController.removeListener(this.onScroll);
+      this.scrollController.dispose();
+    });
   }
 
   static fromMap(data: unknown, onItemTap: (item: VHTSlider4ItemModel) => void): VHTSlider4ViewModel {
@@ -61,13 +67,5 @@ export class VHTSlider4ViewModel extends VHTSliderViewModel<VHTSlider4ItemModel,
     if (index === this.currentIndex) return;
     this.currentIndex = index;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    clearTimeout(this.settleTimer);
-    this.settleTimer = undefined;
-    this.scrollController.removeListener(this.onScroll);
-    this.scrollController.dispose();
-    super.dispose();
   }
 }

@@ -21,6 +21,16 @@ export class VHTSwiperPicsViewModel extends ChangeNotifier {
     readonly onItemTap: (item: VHTSwiperPicsItemModel, index: number) => void,
   ) {
     super();
+    this.onDispose(() => {
+      try {
+        this.stopAutoPlay();
+        this.pageController?.dispose();
+        this.pageController = undefined;
+        this.initialised = false;
+      } catch (error) {
+        console.log(`VHTSwiperPicsViewModel.dispose error: ${errorText(error)}`);
+      }
+    });
   }
 
   static fromMap(
@@ -113,17 +123,5 @@ export class VHTSwiperPicsViewModel extends ChangeNotifier {
     console.log(`VHTSwiperPicsViewModel item url: ${item.url ?? ""}`);
     if (!item.url) console.log("kobu  警告: 该图片没有有效的跳转链接");
     this.onItemTap(item, index);
-  }
-
-  override dispose(): void {
-    try {
-      this.stopAutoPlay();
-      this.pageController?.dispose();
-      this.pageController = undefined;
-      this.initialised = false;
-    } catch (error) {
-      console.log(`VHTSwiperPicsViewModel.dispose error: ${errorText(error)}`);
-    }
-    super.dispose();
   }
 }
