@@ -24,7 +24,7 @@ export function calendarRequest(args: Record<string, unknown>, now = Date.now())
   return { start, end, pickup, dropoff: millis(args.dropoff_date) ?? pickup + 3 * dayMs };
 }
 
-export const dayOf = (ms: number) => Math.floor(ms / dayMs) * dayMs;
+const dayOf = (ms: number) => Math.floor(ms / dayMs) * dayMs;
 const minutesOf = (ms: number) => Math.floor((ms - dayOf(ms)) / minuteMs);
 const within = (day: number, request: CalendarRequest) =>
   day >= dayOf(request.start) && day <= dayOf(request.end);

@@ -10,7 +10,7 @@ export type HostPage =
   | { kind: "web"; id: number; url: string }
   | { kind: "screen"; id: number; name: string; view: () => ComponentChild };
 
-export type NetworkFailPrompt = { answer(state: string): void };
+type NetworkFailPrompt = { answer(state: string): void };
 
 /** A native option sheet: its texts and options; `choose` answers with the tapped option's index. */
 export type OptionSheet = {

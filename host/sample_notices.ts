@@ -4,7 +4,7 @@ import { VexoWelcomeUserModel } from "../src/pop_up_window/welcome_user/vexo_wel
 import { deepLink, settings } from "../src/settings";
 
 /** A notice the host can ask the pop-up engine to show: its route and record. */
-export type SampleNotice = { id: string; label: string; url: string; args: () => Record<string, unknown> };
+type SampleNotice = { id: string; label: string; url: string; args: () => Record<string, unknown> };
 
 const picture = (file: string) => `${location.origin}/sample-pictures/${file}`;
 

@@ -3,7 +3,7 @@ import type { HostNotificationName, NotificationArgs } from "../src/native_bridg
 import { deepLink } from "../src/settings";
 
 /** Notifications a tester can post from the host's panel; each area of the app adds its own. */
-export type SampleNotification = {
+type SampleNotification = {
   [N in HostNotificationName]: { label: string; notification: N; args: () => NotificationArgs<N> };
 }[HostNotificationName];
 

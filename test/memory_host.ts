@@ -14,7 +14,7 @@ export function deferred() {
   return { reply, answer };
 }
 
-export type PluginCall = { class: string; method: string; args: JsonMap };
+type PluginCall = { class: string; method: string; args: JsonMap };
 
 /**
  * An in-memory host for unit tests: answers the engine's calls from handlers the test installs,

@@ -9,7 +9,7 @@ import type { Connect } from "vite";
 
 const picturesDir = join(import.meta.dirname, "pictures");
 
-export const flakyFailures = ["404", "503", "corrupt"] as const;
+const flakyFailures = ["404", "503", "corrupt"] as const;
 type Failure = (typeof flakyFailures)[number];
 
 const hits = new Map<string, number>();

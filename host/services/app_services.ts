@@ -5,7 +5,7 @@ import type { BridgeReply, Services, WireArgs } from "./service";
 import { ok } from "./service";
 
 /** Shows the native option sheet and resolves with the index of the option tapped, -1 when dismissed. */
-export function askOptions(sheet: Omit<OptionSheet, "choose">): Promise<number> {
+function askOptions(sheet: Omit<OptionSheet, "choose">): Promise<number> {
   return new Promise((resolve) => {
     hostState.optionSheet = {
       ...sheet,

@@ -30,7 +30,7 @@ export function clearPreferences(): void {
 }
 
 /** The host's switches that the sample API answers by, and the asking engine's language, for every request. */
-export const hostControls = (engine: Engine): Record<string, string> => ({
+const hostControls = (engine: Engine): Record<string, string> => ({
   [controlKeys.signedIn]: hostState.signedIn ? "1" : "0",
   [controlKeys.diamond]: hostState.diamond ? "1" : "0",
   [controlKeys.template]: hostState.templateVariant,

@@ -11,7 +11,7 @@ import { ok } from "./service";
  * Routes a link as the native app does: its own pages for "vexo" deep links and for the residency list
  * (which reports the choice to the engine that opened it), a web page otherwise.
  */
-export function openLink(link: string, opener?: Engine): void {
+function openLink(link: string, opener?: Engine): void {
   let url: URL;
   try {
     url = new URL(link);

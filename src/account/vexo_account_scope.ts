@@ -5,7 +5,7 @@ import type { VexoMessageViewModel } from "./vexo_message_view_model";
 import type { VexoVersionViewModel } from "./vexo_version_view_model";
 
 /** The account page's view models, made with the page and read by everything on it. */
-export type VexoAccountPageModels = {
+type VexoAccountPageModels = {
   account: VexoAccountViewModel;
   message: VexoMessageViewModel;
   version: VexoVersionViewModel;

@@ -74,7 +74,7 @@ function Badge({ point }: { point: ItemPoint }) {
 }
 
 /** "pre" as a whole percentage within 0 to 100; none when it is not a whole number. */
-export function completionPercent(pre: string | undefined): number | undefined {
+function completionPercent(pre: string | undefined): number | undefined {
   const value = parseWholeNumber(pre);
   return value === undefined ? undefined : Math.min(100, Math.max(0, value));
 }

@@ -41,7 +41,7 @@ export function VexoAccountView({ commonProps }: { commonProps: VEXONativeCommon
 }
 
 /** The refreshable page: empty until a dashboard is held, then its header, rows and footer. */
-export function VexoAccountContentView() {
+function VexoAccountContentView() {
   const { account } = useAccountModels();
   const [refreshController] = useState(() => new RefreshController());
   const [scrollController] = useState(() => new ScrollController());

@@ -8,8 +8,8 @@ import { Data, Item, VexoAccountPageModel } from "./vexo_account_model";
 import type { VexoMessageViewModel } from "./vexo_message_view_model";
 
 export const dashboardUrl = "/v2/account/dashboard";
-export const logoutUrl = "/v2/account/logout";
-export const accountRoutePath = "/main/account";
+const logoutUrl = "/v2/account/logout";
+const accountRoutePath = "/main/account";
 
 /** One element of the page's row list: a row or button, or the height of a band between groups. */
 export type AccountRow = Item | number;

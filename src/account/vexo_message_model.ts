@@ -7,7 +7,7 @@ export class ItemPoint extends JsonRecord({ item_id: text, count: text }) {}
 export class UserCount extends JsonRecord({ pre: text, flage: text }) {}
 
 /** The red points; "item_points" and "userCount" are written only when present. */
-export class Data extends JsonRecord(
+class Data extends JsonRecord(
   { item_points: listOf(ItemPoint), userCount: recordOf(UserCount) },
   { whenPresent: ["item_points", "userCount"] },
 ) {}

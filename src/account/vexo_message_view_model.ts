@@ -5,7 +5,7 @@ import { type ItemPoint, type UserCount, VMessageModel } from "./vexo_message_mo
 
 export const redPointUrl = "/v2/account/getRedPoint";
 /** How long after an answer the red points are not asked for again. */
-export const redPointIntervalMs = 60_000;
+const redPointIntervalMs = 60_000;
 
 /** The red points of the account page's rows, asked for at most once a minute. */
 export class VexoMessageViewModel extends ChangeNotifier {

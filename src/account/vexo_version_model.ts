@@ -1,7 +1,7 @@
 import { integer, JsonRecord, recordOf, text, textList } from "../foundation/json_record";
 
 /** The app version the server offers; only "version" is read, the rest is kept as it came. */
-export class Data extends JsonRecord({
+class Data extends JsonRecord({
   rule_id: text,
   version: text,
   upgrade_channel_list: textList,

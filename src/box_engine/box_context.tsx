@@ -4,7 +4,7 @@ import { ChangeNotifier } from "../platform/change_notifier";
 import { useNotifier } from "../platform/use_view_model";
 
 /** Draws a dialog; `close` takes it off the screen and completes `showDialog` with the result. */
-export type DialogBuilder<R> = (close: (result?: R) => void) => ComponentChildren;
+type DialogBuilder<R> = (close: (result?: R) => void) => ComponentChildren;
 
 /** The pop-up page's place for dialogs: they stack over the transparent page in the order they open. */
 export class BoxContext extends ChangeNotifier {

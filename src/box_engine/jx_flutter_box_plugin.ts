@@ -4,8 +4,8 @@ import { jsonObject } from "../foundation/json_record";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import type { BoxContext } from "./box_context";
 
-export type ViewLoadedCallback = (context: BoxContext) => void;
-export type RegisterCallback = (url: string, args: Record<string, unknown>) => void;
+type ViewLoadedCallback = (context: BoxContext) => void;
+type RegisterCallback = (url: string, args: Record<string, unknown>) => void;
 
 type InitMessage = { url: string; args: Record<string, unknown> } & Record<string, unknown>;
 

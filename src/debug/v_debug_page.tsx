@@ -5,7 +5,7 @@ import { VexoAdPopModel } from "../pop_up_window/advert/vexo_ad_pop_model";
 import { VexoAdPopWindow } from "../pop_up_window/advert/vexo_ad_pop_window";
 import { settings } from "../settings";
 
-export const debugAdvert = () =>
+const debugAdvert = () =>
   new VexoAdPopModel({
     title: "Welcome to VEXO,",
     content: "Welcome to VEXO,",

@@ -38,7 +38,7 @@ type Entries = Record<string, AnySchema>;
 const schemas = new WeakMap<object, AnySchema>();
 type Fields<E extends Entries> = { -readonly [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };
 
-export interface JsonRecordInstance {
+interface JsonRecordInstance {
   toJson(): Record<string, unknown>;
 }
 

@@ -4,7 +4,7 @@ import { type Entried, JsonRecord } from "./json_record";
 type Entries = Record<string, v.GenericSchema<unknown, unknown>>;
 type Fields<E extends Entries> = { -readonly [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };
 
-export interface MapRecordInstance {
+interface MapRecordInstance {
   /** Every key in declaration order, empty values as null, nested records as their maps. */
   toMap(): Record<string, unknown>;
   /** The JSON text of `toMap`. */

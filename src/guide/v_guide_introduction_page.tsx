@@ -3,7 +3,7 @@ import { VGuideHighlightedText } from "./v_guide_highlighted_text";
 import type { VGuideTextRun, VGuideViewModel } from "./v_guide_view_model";
 
 /** An introduction page: its picture, its title and its highlighted text. */
-export function VGuideIntroductionPage({
+function VGuideIntroductionPage({
   image,
   title,
   runs,

@@ -34,7 +34,7 @@ function VGuideLoginControl({
   );
 }
 
-export function VGuideLoginContentView({ viewModel }: { viewModel: VGuideLoginViewModel }) {
+function VGuideLoginContentView({ viewModel }: { viewModel: VGuideLoginViewModel }) {
   const l = useLocalizations();
   const insets = {
     "--vexo-guide-top": `${TAVStandardUI.safeAreaTop}px`,

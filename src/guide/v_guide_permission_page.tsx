@@ -6,7 +6,7 @@ import type { VGuideViewModel } from "./v_guide_view_model";
 type PageProps = { viewModel: VGuideViewModel; next: () => void };
 
 /** The layout the notification and tracking pages share: picture, title, three reasons, then the buttons. */
-export function VGuidePermissionPage({
+function VGuidePermissionPage({
   image,
   title,
   reasons,

@@ -10,11 +10,11 @@ import { VNativeBridge } from "../utils/v_native_bridge";
 import { VSpUtil } from "../utils/v_sp_util";
 import type { VEXORouteModel } from "../utils/vexo_route_model";
 
-export type VGuideViewStageType = "introduction" | "interaction";
-export type VGuideIntroductionViewType = "hireService" | "priceDropProtector" | "club";
-export type VGuideInteractionViewType = "notification" | "appTrackingTransparency" | "privacyPolicy";
+type VGuideViewStageType = "introduction" | "interaction";
+type VGuideIntroductionViewType = "hireService" | "priceDropProtector" | "club";
+type VGuideInteractionViewType = "notification" | "appTrackingTransparency" | "privacyPolicy";
 /** Ordinary clamped swiping, or no user scrolling at all. */
-export type VGuideScrollPhysics = "clamping" | "never";
+type VGuideScrollPhysics = "clamping" | "never";
 
 /** One run of a text with highlighted parts. */
 export type VGuideTextRun = { text: string; highlighted: boolean };

@@ -3,9 +3,6 @@
 
 export type JsonMap = Record<string, unknown>;
 
-/** The JSON object of every host reply; state "0" means success. */
-export type HostReply<D = JsonMap> = { state?: string; message?: string; data?: D };
-
 type Call<A, D = JsonMap> = { args: A; data: D };
 const call = <A, D = JsonMap>() => ({}) as Call<A, D>;
 
@@ -17,15 +14,15 @@ type Allowance = { allowance: "true" | "false" };
 export type HttpRequestArgs = { url: string; method: string; cache?: string; parameters?: JsonMap };
 /** "Request"/"request" answers with the API server's whole body. */
 export type ApiBody = { code?: unknown; msg?: unknown; data?: unknown };
-export type AnalyticsArgs = { eventName: string; action: string; paras: JsonMap; sdk: string };
-export type OptionSheetArgs = {
+type AnalyticsArgs = { eventName: string; action: string; paras: JsonMap; sdk: string };
+type OptionSheetArgs = {
   title: string;
   content: string;
   options: { string: string; color: string }[];
 };
 export type LanguageConfig = { selectIndex?: number; data?: JsonMap };
 
-export const hostCalls = {
+const hostCalls = {
   Request: {
     request: call<HttpRequestArgs, ApiBody>(),
     /** The inner "data" of the cached response, or no data. */
@@ -72,7 +69,6 @@ export type HostMethod<C extends HostClass> = keyof HostCalls[C] & string;
 type Entry<C extends HostClass, M extends HostMethod<C>> =
   HostCalls[C][M] extends Call<infer A, infer D> ? { args: A; data: D } : never;
 export type HostArgs<C extends HostClass, M extends HostMethod<C>> = Entry<C, M>["args"];
-export type HostData<C extends HostClass, M extends HostMethod<C>> = Entry<C, M>["data"];
 
 /** Every pair of the table as "Class/method". */
 export const hostCallNames = (): string[] =>

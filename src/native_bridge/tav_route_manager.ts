@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 
 export type RouteArgs = Record<string, unknown> | undefined;
-export type PageBuilder = (link: string, args: RouteArgs, context: unknown) => ComponentChildren | undefined;
+type PageBuilder = (link: string, args: RouteArgs, context: unknown) => ComponentChildren | undefined;
 
 let routes: Map<string, PageBuilder> | undefined;
 

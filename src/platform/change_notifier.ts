@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** A value that views observe: listeners run on every `notifyListeners` until `dispose`. */
 export class ChangeNotifier {

@@ -5,7 +5,7 @@ export function linearEasing(curve: (t: number) => number, samples = 40): string
   return `linear(${points.join(", ")})`;
 }
 
-export type Spring = { mass: number; stiffness: number; damping: number };
+type Spring = { mass: number; stiffness: number; damping: number };
 
 /** A spring released from rest towards its target: its CSS easing and the time it takes to settle. */
 export function springEasing({ mass, stiffness, damping }: Spring): { easing: string; durationMs: number } {

@@ -1,4 +1,4 @@
-export type DisplayMode = { width: number; height: number; refreshRate: number };
+type DisplayMode = { width: number; height: number; refreshRate: number };
 
 /** The display as far as a web view can tell: one mode, the current screen; refresh rates are the platform's. */
 export const display = {

@@ -1,5 +1,5 @@
 /** Where a horizontally scrolling element stands and how far it can go. */
-export type ScrollPosition = { offset: number; min: number; max: number };
+type ScrollPosition = { offset: number; min: number; max: number };
 
 /**
  * The position of a horizontally scrolling element for whoever owns it, with an animated move. It starts

@@ -1,7 +1,7 @@
 import { type ComponentChildren, type ComponentType, createContext } from "preact";
 import { useContext, useLayoutEffect, useState } from "preact/hooks";
 
-export type LazyView<P> = ComponentType<P> & { preload(): Promise<void> };
+type LazyView<P> = ComponentType<P> & { preload(): Promise<void> };
 
 /** What a lazy view draws in its place when its code failed to load twice in a row; nothing by default. */
 export const LazyViewFailure = createContext<() => ComponentChildren>(() => null);

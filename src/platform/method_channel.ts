@@ -4,7 +4,7 @@ import { parseMessage, printDropped } from "./messages";
 import type { Transport } from "./transport";
 
 export type MethodCall = { method: string; arguments: unknown };
-export type MethodCallHandler = (call: MethodCall) => unknown | Promise<unknown>;
+type MethodCallHandler = (call: MethodCall) => unknown | Promise<unknown>;
 
 /** The host answered a call with an error. */
 export class PlatformException extends Error {

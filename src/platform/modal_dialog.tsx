@@ -3,7 +3,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { useRef } from "preact/hooks";
 import { useDialogFocus } from "./dialog_focus";
 
-export type ModalDialogProps = {
+type ModalDialogProps = {
   /** The dialog's name, in the page's language; or `labelledBy`, the id of the text that names it. */
   label?: string;
   labelledBy?: string;

@@ -139,7 +139,7 @@ export class PageController {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-export type PagerProps = {
+type PagerProps = {
   controller: PageController;
   count: number;
   /** Draws page `index` (0 .. count - 1). */

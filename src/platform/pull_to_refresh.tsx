@@ -4,7 +4,7 @@ import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } fro
 import { springEasing } from "./css_easing";
 import { RefreshConfigurationScope } from "./refresh_configuration";
 
-export type RefreshStatus = "idle" | "canRefresh" | "refreshing" | "completed" | "failed";
+type RefreshStatus = "idle" | "canRefresh" | "refreshing" | "completed" | "failed";
 type Outcome = "completed" | "failed";
 
 /** Tells a pull-to-refresh list that the refresh it started has ended. */

@@ -1,7 +1,7 @@
 import { createContext } from "preact";
 
 /** Settings of every pull-to-refresh list in the view tree. */
-export type RefreshConfiguration = {
+type RefreshConfiguration = {
   spring: { mass: number; stiffness: number; damping: number };
   maxOverScrollExtent: number;
   maxUnderScrollExtent: number;

@@ -1,7 +1,7 @@
 import "./wheel_picker.css";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 
-export type WheelPickerProps = {
+type WheelPickerProps = {
   /** The wheel's name, in the page's language. */
   label: string;
   items: readonly string[];

@@ -4,7 +4,7 @@ import type { RecordReply } from "../native_bridge/tav_native_bridge_model";
 
 export type HostResult<T> = { ok: true; value: T } | { ok: false; reason: string };
 
-export type AskOptions = {
+type AskOptions = {
   /** Only a reply with state "0" counts. */
   success?: boolean;
   /** Printed, followed by the reason, when the reply cannot be read. */

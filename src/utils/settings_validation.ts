@@ -1,7 +1,7 @@
 // Checks the build settings of src/settings.ts; the build fails with these messages rather than ship links
 // such as "m.vexo.com/car/search" without their scheme.
 
-export type SettingsEnv = Record<string, string | undefined>;
+type SettingsEnv = Record<string, string | undefined>;
 
 /** "https://m.vexo.com" exactly: http or https, a host and an optional port, nothing after them. */
 const isOrigin = (value: string): boolean => {

@@ -131,7 +131,7 @@ export function useLocalizations(): VLocalizations {
 }
 
 /** The locale as a language tag: "en", "ja-JP", "pt-BR". */
-export const languageTagOf = ({ languageCode, countryCode }: Locale): string =>
+const languageTagOf = ({ languageCode, countryCode }: Locale): string =>
   countryCode ? `${languageCode}-${countryCode}` : languageCode;
 
 export const localeText = (locale: Locale): string =>

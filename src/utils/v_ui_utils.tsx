@@ -2,7 +2,7 @@ import "./v_ui_utils.css";
 import type { JSX } from "preact";
 
 /** The keyword highlighter's answer: the text in pieces and the pieces to highlight. */
-export type MatchResult = {
+type MatchResult = {
   /** 0: the keyword was found as a whole; 1: it was matched character by character. */
   type: 0 | 1;
   text: string[];

@@ -36,7 +36,7 @@ export class VAddressGetLocationModelDataLandmark extends MapRecord({
   }
 }
 
-export class VAddressGetLocationModelData extends MapRecord({
+class VAddressGetLocationModelData extends MapRecord({
   state: text,
   landmark: listOf(VAddressGetLocationModelDataLandmark),
 }) {}

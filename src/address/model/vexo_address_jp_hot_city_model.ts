@@ -58,7 +58,7 @@ export class VAddressJpHotCityInfo extends JsonRecord({
 }
 
 /** A group of places under one tab. */
-export class VAddressJpHotCityCities extends JsonRecord({
+class VAddressJpHotCityCities extends JsonRecord({
   id: text,
   title: text,
   sub_list: v.array(schemaOf(VAddressJpHotCityInfo)),

@@ -3,7 +3,7 @@ import { MapRecord } from "../../foundation/map_record";
 import { VAddressLocationModel } from "./vexo_address_location_model";
 import { VAddressPromoCodeModel } from "./vexo_address_promo_code_model";
 
-export class VAddressLocationSuggestionModelDataHotLocation extends MapRecord({
+class VAddressLocationSuggestionModelDataHotLocation extends MapRecord({
   title: text,
   icon: text,
   list: listOf(VAddressLocationModel),
@@ -11,7 +11,7 @@ export class VAddressLocationSuggestionModelDataHotLocation extends MapRecord({
   state_id: text,
 }) {}
 
-export class VAddressLocationSuggestionModelDataSearchHistory extends MapRecord({
+class VAddressLocationSuggestionModelDataSearchHistory extends MapRecord({
   title: text,
   list: listOf(VAddressLocationModel),
   code_list: listOf(VAddressPromoCodeModel),

@@ -11,7 +11,7 @@ import { NetworkIcon, VAddressLocationCell, VAddressPromoCodeCell } from "./vexo
 import { usePageModels } from "./vexo_address_scope";
 import { separated, VAddressSectionTitle, VAddressSeparator } from "./vexo_address_section";
 
-export const searchFailedText = "The search failed. Please try again.";
+const searchFailedText = "The search failed. Please try again.";
 
 /** The lists under the search field: the suggestions and hot cities, or the results of the last search. */
 export function VAddressForeignLocationListView() {

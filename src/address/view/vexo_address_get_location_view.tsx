@@ -11,11 +11,7 @@ export function VAddressGetLocationView() {
   return <VAddressGetLocationViewContentView viewModel={viewModel} />;
 }
 
-export function VAddressGetLocationViewContentView({
-  viewModel,
-}: {
-  viewModel: VAddressGetLocationViewModel;
-}) {
+function VAddressGetLocationViewContentView({ viewModel }: { viewModel: VAddressGetLocationViewModel }) {
   const vm = useNotifier(viewModel);
   const { page } = usePageModels();
   const localizations = useLocalizations();

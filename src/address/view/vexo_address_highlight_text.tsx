@@ -2,7 +2,7 @@ import { useNotifier } from "../../platform/use_view_model";
 import { VUIUtils } from "../../utils/v_ui_utils";
 import { useSearchModel } from "./vexo_address_scope";
 
-export type HighlightPiece = { text: string; highlighted: boolean };
+type HighlightPiece = { text: string; highlighted: boolean };
 
 /** The text in pieces, those matching the keyword marked; one plain piece for an empty keyword. */
 export function highlightPieces(text: string, keyword: string): HighlightPiece[] {

@@ -5,7 +5,7 @@ import type { VAddressSearchViewModel } from "../view_model/vexo_address_search_
 import type { VAddressViewModel } from "../view_model/vexo_address_view_model";
 
 /** The location page's own view models, made by the page and read by everything under it. */
-export type VAddressPageModels = { page: VAddressViewModel; list: VAddressForeignLocationListViewModel };
+type VAddressPageModels = { page: VAddressViewModel; list: VAddressForeignLocationListViewModel };
 
 export const VAddressPageScope = createContext<VAddressPageModels | undefined>(undefined);
 

@@ -22,7 +22,7 @@ export function VAddressView({ routeModel }: { routeModel: VEXORouteModel }) {
 }
 
 /** The blue header with the close button and title over the page body. */
-export function VAddressContentView() {
+function VAddressContentView() {
   const { page } = usePageModels();
   useNotifier(page);
   const localizations = useLocalizations();

@@ -15,7 +15,7 @@ type Data = Record<string, unknown>;
 const dropped = (path: string) => `${path} reply dropped:`;
 
 /** How long a keyword search waits for its reply before it counts as failed. */
-export const searchTimeoutMs = 15_000;
+const searchTimeoutMs = 15_000;
 
 /** The lists of the location page: suggestions, popular places and keyword-search results. */
 export class VAddressForeignLocationListViewModel extends ChangeNotifier {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../../platform/change_notifier";
 import type { VAddressForeignLocationListViewModel } from "./vexo_address_foreign_location_list_view_model";
 
 /** How long the text must stay unchanged before it is searched. */
-export const searchDelayMs = 1500;
+const searchDelayMs = 1500;
 
 /** The search field of the location page: its focus, the delayed search and the keyword to highlight. */
 export class VAddressSearchViewModel extends ChangeNotifier {

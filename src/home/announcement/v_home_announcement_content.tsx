@@ -14,11 +14,11 @@ const leadFontSize = 12;
 const fontWeights: Record<string, number> = { medium: 600, bold: 700 };
 
 /** The weight of a piece's "font_style": 600 for "medium", 700 for "bold", 400 for anything else. */
-export const pieceFontWeight = (style: string | undefined): number =>
+const pieceFontWeight = (style: string | undefined): number =>
   style !== undefined && Object.hasOwn(fontWeights, style) ? fontWeights[style] : 400;
 
 /** The size of a piece: its "font_size" read as a decimal number, the lead text's size when it is not one. */
-export function pieceFontSize(piece: VHomeAnnouncementDataAnnouncementRichTextModel): number {
+function pieceFontSize(piece: VHomeAnnouncementDataAnnouncementRichTextModel): number {
   const size = Number(piece.font_size?.trim() || Number.NaN);
   return Number.isFinite(size) && size > 0 ? size : leadFontSize;
 }

@@ -16,7 +16,7 @@ export class VHomeAnnouncementDataAnnouncementModel extends JsonRecord({
   rich_text: listOf(VHomeAnnouncementDataAnnouncementRichTextModel),
 }) {}
 
-export class VHomeAnnouncementDataModel extends JsonRecord({
+class VHomeAnnouncementDataModel extends JsonRecord({
   id: text,
   announcement: recordOf(VHomeAnnouncementDataAnnouncementModel),
   button: text,

@@ -4,9 +4,9 @@ import { VNativeBridge } from "../../utils/v_native_bridge";
 import { VSpUtil } from "../../utils/v_sp_util";
 import { VHomeAnnouncementModel } from "./v_home_announcement_model";
 
-export const announcementUrl = "/v2/index/announcement";
+const announcementUrl = "/v2/index/announcement";
 /** The id of the announcement the user closed last. */
-export const announcementCacheIdKey = "home_announcement_cache_id";
+const announcementCacheIdKey = "home_announcement_cache_id";
 
 /** The announcement bar's state: the server's announcement and whether the user closed it. */
 export class VHomeAnnouncementViewModel extends ChangeNotifier {

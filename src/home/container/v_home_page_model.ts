@@ -1,13 +1,13 @@
 import { anyValue, boolean, integer, JsonRecord, listOf, recordOf, text } from "../../foundation/json_record";
 
 /** The side menu's sign-in entry. */
-export class VHomePageLogin extends JsonRecord({ title: text, url: text }) {}
+class VHomePageLogin extends JsonRecord({ title: text, url: text }) {}
 
 /** The side menu's rewards entry, shown to guests. */
-export class VHomePageRewards extends JsonRecord({ title: text, icon: text, content: text }) {}
+class VHomePageRewards extends JsonRecord({ title: text, icon: text, content: text }) {}
 
 /** The signed-in user of the side menu. */
-export class VHomePageUserInfo extends JsonRecord({
+class VHomePageUserInfo extends JsonRecord({
   is_diamond: boolean,
   nickname: text,
   avatar: text,
@@ -19,7 +19,7 @@ export class VHomePageUserInfo extends JsonRecord({
 }) {}
 
 /** One entry of the side menu. */
-export class VHomePageSidebarItem extends JsonRecord({
+class VHomePageSidebarItem extends JsonRecord({
   key: text,
   icon: text,
   title: text,

@@ -12,7 +12,7 @@ import type { VLocalizations } from "../../utils/v_localizations";
 import type { VHomePageModel } from "./v_home_page_model";
 
 /** One content block of the page, with the key that keeps its place in the list. */
-export type TemplateBlock = { key: string; view: ComponentChild };
+type TemplateBlock = { key: string; view: ComponentChild };
 
 const isListKey = (key: TemplateKey) => (listTemplateKeys as readonly string[]).includes(key);
 const isObject = (data: unknown): data is Record<string, unknown> =>

@@ -8,8 +8,8 @@ import { VHomeToolbarViewModel } from "../toolbar/v_home_toolbar_view_model";
 import { VHomePageData, VHomePageModel } from "./v_home_page_model";
 import { VHomePageTemplateBuilderMixin } from "./v_home_page_template_builder_mixin";
 
-export const homeTemplateUrl = "/v2/home/template";
-export const homeRoutePath = "/main/search";
+const homeTemplateUrl = "/v2/home/template";
+const homeRoutePath = "/main/search";
 
 /** The home page's state: the page description, loaded cache-first and reloaded when the host asks. */
 export class VHomePageViewModel extends VHomePageTemplateBuilderMixin(ChangeNotifier) {

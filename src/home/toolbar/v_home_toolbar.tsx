@@ -48,7 +48,7 @@ const menuNames: Record<string, string> = {
 };
 
 /** What an icon menu is called: by its key, else the general word for more choices. */
-export const menuName = (key: string | undefined): string =>
+const menuName = (key: string | undefined): string =>
   key !== undefined && Object.hasOwn(menuNames, key) ? menuNames[key] : "More options";
 
 /** One icon menu; it hides when its icon cannot be shown. */

@@ -4,12 +4,12 @@ import { VSpUtil } from "../../utils/v_sp_util";
 import type { VEXORouteModel } from "../../utils/vexo_route_model";
 import type { VHomePageRightMenu, VHomePageToolbar } from "../container/v_home_page_model";
 
-export const badgePreferencePrefix = "SHOWN_BADGE_IN_VERSION_";
+const badgePreferencePrefix = "SHOWN_BADGE_IN_VERSION_";
 /** Stored for a tapped menu when the host gave no app version, so that its badge stays gone. */
-export const unknownVersion = "unknown";
+const unknownVersion = "unknown";
 
 /** "always": the badge always shows; "untilTapped": it shows until the menu's first tap. */
-export type BadgeMode = "always" | "untilTapped" | "none";
+type BadgeMode = "always" | "untilTapped" | "none";
 
 export function badgeMode(menu: VHomePageRightMenu): BadgeMode {
   if (menu.red_dots_flag === "2") return "always";

@@ -1,6 +1,6 @@
 import { JsonRecord, recordOf, text } from "../../foundation/json_record";
 
-export class VexoAdPopButtonModel extends JsonRecord({ title: text, link: text, type: text, color: text }) {}
+class VexoAdPopButtonModel extends JsonRecord({ title: text, link: text, type: text, color: text }) {}
 
 /** The home advert; its identifier arrives under " v" and is written back as "id". */
 export class VexoAdPopModel extends JsonRecord(

@@ -7,7 +7,7 @@ import { useLocalizations } from "../../utils/v_localizations";
 /** What the advert and the welcome card close with; nothing when closed by the back action. */
 export type VexoPopResult = { type: "select" | "close" };
 
-export type VexoPopCardButton = { label: string; background: string; color: string; onClick: () => void };
+type VexoPopCardButton = { label: string; background: string; color: string; onClick: () => void };
 
 /**
  * The frame of the advert and the welcome card: a white card with an optional picture, title, text and

@@ -4,27 +4,27 @@ import { boolean, JsonRecord, recordOf, schemaOf, text } from "../../foundation/
 /** A list of records that reads as empty when absent. */
 const listOrEmpty = <T>(type: new () => T) => v.nullish(v.array(schemaOf(type)), () => []);
 
-export class VexoWelcomeUserButton extends JsonRecord({
+class VexoWelcomeUserButton extends JsonRecord({
   btn_title: text,
   btn_color: text,
   btn_text_color: text,
   link: text,
 }) {}
 
-export class VexoWelcomeUserPopup extends JsonRecord({
+class VexoWelcomeUserPopup extends JsonRecord({
   title: text,
   content: text,
   image: text,
   buttons: listOrEmpty(VexoWelcomeUserButton),
 }) {}
 
-export class VexoWelcomeUserCodeConfig extends JsonRecord({
+class VexoWelcomeUserCodeConfig extends JsonRecord({
   download_url: text,
   popup: recordOf(VexoWelcomeUserPopup),
   type: text,
 }) {}
 
-export class VexoWelcomeUserUserHash extends JsonRecord({
+class VexoWelcomeUserUserHash extends JsonRecord({
   type: text,
   factor: text,
   hash: text,

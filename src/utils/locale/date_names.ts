@@ -30,7 +30,7 @@ export const englishDateNames: DateNames = {
   pm: "PM",
 };
 
-export class SpanishDateLocale implements DateNames {
+class SpanishDateLocale implements DateNames {
   readonly monthsShort = [
     "ene.",
     "feb.",
@@ -80,7 +80,7 @@ const japaneseMonths = [
   "12月",
 ];
 
-export class JapaneseDateLocale implements DateNames {
+class JapaneseDateLocale implements DateNames {
   readonly monthsShort = japaneseMonths;
   readonly monthsLong = japaneseMonths;
   readonly daysShort = ["月", "火", "水", "木", "金", "土", "日"];
@@ -89,7 +89,7 @@ export class JapaneseDateLocale implements DateNames {
   readonly pm = "午後";
 }
 
-export class RussiaDateLocale implements DateNames {
+class RussiaDateLocale implements DateNames {
   readonly monthsShort = [
     "янв.",
     "февр.",
@@ -124,7 +124,7 @@ export class RussiaDateLocale implements DateNames {
   readonly pm = "ПП";
 }
 
-export class ThaiDateLocale implements DateNames {
+class ThaiDateLocale implements DateNames {
   readonly monthsShort = [
     "ม.ค.",
     "ก.พ.",
@@ -159,7 +159,7 @@ export class ThaiDateLocale implements DateNames {
   readonly pm = "หลังเที่ยง";
 }
 
-export class PortugueseDateLocale implements DateNames {
+class PortugueseDateLocale implements DateNames {
   readonly monthsShort = ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"];
   readonly monthsLong = [
     "janeiro",
@@ -189,7 +189,7 @@ export class PortugueseDateLocale implements DateNames {
   readonly pm = "PM";
 }
 
-export class FrenchDateLocale implements DateNames {
+class FrenchDateLocale implements DateNames {
   readonly monthsShort = [
     "janv.",
     "févr.",
@@ -224,7 +224,7 @@ export class FrenchDateLocale implements DateNames {
   readonly pm = "PM";
 }
 
-export class GermanDateLocale implements DateNames {
+class GermanDateLocale implements DateNames {
   readonly monthsShort = [
     "Jan.",
     "Feb.",
@@ -261,7 +261,7 @@ export class GermanDateLocale implements DateNames {
 
 const koreanMonths = ["1월", "2월", "3월", "4월", "5월", "6월", "7월", "8월", "9월", "10월", "11월", "12월"];
 
-export class KoreanDateLocale implements DateNames {
+class KoreanDateLocale implements DateNames {
   readonly monthsShort = koreanMonths;
   readonly monthsLong = koreanMonths;
   readonly daysShort = ["월", "화", "수", "목", "금", "토", "일"];
@@ -270,7 +270,7 @@ export class KoreanDateLocale implements DateNames {
   readonly pm = "오후";
 }
 
-export class ItalianDateLocale implements DateNames {
+class ItalianDateLocale implements DateNames {
   readonly monthsShort = ["gen", "feb", "mar", "apr", "mag", "giu", "lug", "ago", "set", "ott", "nov", "dic"];
   readonly monthsLong = [
     "gennaio",
@@ -292,7 +292,7 @@ export class ItalianDateLocale implements DateNames {
   readonly pm = "PM";
 }
 
-export class PolskiDateLocale implements DateNames {
+class PolskiDateLocale implements DateNames {
   readonly monthsShort = ["sty", "lut", "mar", "kwi", "maj", "cze", "lip", "sie", "wrz", "paź", "lis", "gru"];
   readonly monthsLong = [
     "styczeń",

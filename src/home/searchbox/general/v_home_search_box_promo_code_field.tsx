@@ -6,7 +6,7 @@ import { useLocalizations } from "../../../utils/v_localizations";
 import type { VHomeSearchBoxViewModel } from "../v_home_search_box_view_model";
 
 /** The longest code the field takes, in characters (an emoji counts as one). */
-export const promoCodeMaxCharacters = 15;
+const promoCodeMaxCharacters = 15;
 
 /** Cuts the field's text to its longest; gives the text it then holds. */
 function keepMaxCharacters(input: HTMLInputElement): string {
@@ -15,7 +15,7 @@ function keepMaxCharacters(input: HTMLInputElement): string {
   return kept;
 }
 
-export type PromoCodeFieldOptions = {
+type PromoCodeFieldOptions = {
   /** Emptying the field drops the last check result (the Japanese box). */
   dropResultWhenEmpty: boolean;
 };

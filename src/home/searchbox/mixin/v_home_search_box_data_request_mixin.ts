@@ -5,7 +5,7 @@ import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
 import { parseIsoDateTime } from "./v_home_search_box_date_time_mixin";
 
-export const searchBarUrl = "/v2/index/getsearchbar";
+const searchBarUrl = "/v2/index/getsearchbar";
 
 const isNonEmptyObject = (x: unknown): x is Record<string, unknown> =>
   typeof x === "object" && x !== null && !Array.isArray(x) && Object.keys(x).length > 0;
@@ -74,5 +74,3 @@ export function VHomeSearchBoxDataRequestMixin<TBase extends MixinBase<ChangeNot
   }
   return DataRequest;
 }
-
-export type VHomeSearchBoxDataRequest = InstanceType<ReturnType<typeof VHomeSearchBoxDataRequestMixin>>;

@@ -1,7 +1,7 @@
 import type { MixinBase } from "../../../foundation/mixin_base";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
 
-export const defaultDriverAge = "30-60";
+const defaultDriverAge = "30-60";
 
 /** The driver's age as the box shows and sends it. */
 export function VHomeSearchBoxDriverAgeMixin<TBase extends MixinBase<VHomeSearchBoxSearchModel>>(

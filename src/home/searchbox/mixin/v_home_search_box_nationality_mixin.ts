@@ -1,7 +1,7 @@
 import type { MixinBase } from "../../../foundation/mixin_base";
 import type { VHomeSearchBoxSearchModel } from "./v_home_search_box_search_model_mixin";
 
-export const defaultNationality = "US - United State";
+const defaultNationality = "US - United State";
 
 /** The driver's residence as the box shows it. */
 export function VHomeSearchBoxNationalityMixin<TBase extends MixinBase<VHomeSearchBoxSearchModel>>(

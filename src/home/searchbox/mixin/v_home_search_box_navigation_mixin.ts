@@ -9,7 +9,7 @@ import type { VEXORouteModel } from "../../../utils/vexo_route_model";
 import type { VHomeSearchBoxModel } from "../model/v_home_search_box_model";
 import type { VHomeSearchBoxDateTime } from "./v_home_search_box_date_time_mixin";
 
-export const expiredPickupText = "The selected pick-up time has expired. please choose a new one. ";
+const expiredPickupText = "The selected pick-up time has expired. please choose a new one. ";
 
 const hex = (byte: number) => `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
 
@@ -29,7 +29,7 @@ export function encodeFormComponent(value: string): string {
  * A URL path with a leading "/", every character that a path does not allow percent-encoded; escapes already
  * in it ("%E6") are kept as they are.
  */
-export function encodePath(path: string): string {
+function encodePath(path: string): string {
   const rooted = path.startsWith("/") ? path : `/${path}`;
   const bytes = new TextEncoder().encode(rooted);
   const isHexDigit = (byte: number | undefined) =>
@@ -145,5 +145,3 @@ export function VHomeSearchBoxNavigationMixin<TBase extends MixinBase<VHomeSearc
   }
   return Navigation;
 }
-
-export type VHomeSearchBoxNavigation = InstanceType<ReturnType<typeof VHomeSearchBoxNavigationMixin>>;

@@ -5,7 +5,7 @@ import { characters } from "../../../utils/string_utils";
 import { VNativeBridge } from "../../../utils/v_native_bridge";
 import { type VHomePromoCodeDataModel, VHomePromoCodeModel } from "../model/v_home_promo_code_model";
 
-export const promoCodeUrl = "/v2/index/getCouponCodeDiscount";
+const promoCodeUrl = "/v2/index/getCouponCodeDiscount";
 
 /** The promo-code field's text, its delayed check and the last check result. */
 export function VHomeSearchBoxPromoCodeMixin<TBase extends MixinBase<ChangeNotifier>>(Base: TBase) {
@@ -103,5 +103,3 @@ export function VHomeSearchBoxPromoCodeMixin<TBase extends MixinBase<ChangeNotif
   }
   return PromoCode;
 }
-
-export type VHomeSearchBoxPromoCode = InstanceType<ReturnType<typeof VHomeSearchBoxPromoCodeMixin>>;

@@ -1,8 +1,4 @@
 import { errorText } from "../../../foundation/error_text";
-import type { JsonRecordInstance } from "../../../foundation/json_record";
-
-/** The root of every template record (and of the deals, hot deals 5 and picture items): it declares nothing. */
-export type VHTBaseModel = JsonRecordInstance;
 
 type TemplateRecord<T> = { new (): T; fromJson(json: unknown): NoInfer<T> };
 

@@ -14,7 +14,7 @@ const paths = {
   star: "M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z",
 } as const;
 
-export type GlyphName = keyof typeof paths;
+type GlyphName = keyof typeof paths;
 
 /** One icon, `size` pixels square. */
 export function Glyph({ name, size, class: className }: { name: GlyphName; size: number; class?: string }) {

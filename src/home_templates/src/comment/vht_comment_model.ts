@@ -1,7 +1,7 @@
 import { JsonRecord, listOf, recordOf, text } from "../../../foundation/json_record";
 
 /** The button under the reviews. */
-export class VHTCommentViewMoreModel extends JsonRecord({ text, url: text }) {}
+class VHTCommentViewMoreModel extends JsonRecord({ text, url: text }) {}
 
 /** One review card. */
 export class VHTCommentItemModel extends JsonRecord({

@@ -12,7 +12,7 @@ import { unmeasuredCardHeight, type VHTHotDealsViewModel } from "./vht_hot_deals
 type GridProps = { viewModel: VHTHotDealsViewModel; horizontalPadding: number; compact: boolean };
 
 /** The width of every card: two cards and the 8 gap fill the block's inner width. */
-export const carCardWidth = (screenWidth: number, horizontalPadding: number): number =>
+const carCardWidth = (screenWidth: number, horizontalPadding: number): number =>
   (screenWidth - 2 * horizontalPadding - 8) / 2;
 
 /** The selected destination's cars, then its view-more card; follows the view model. */

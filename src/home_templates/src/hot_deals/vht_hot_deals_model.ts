@@ -25,7 +25,7 @@ function hotDealsRecords() {
 
   class Model extends JsonRecord({ title: text, list: listOf(DestinationModel) }) {}
 
-  return { Model, DestinationModel, ViewMoreModel, CarModel, DiamondPriceModel };
+  return { Model, DestinationModel, ViewMoreModel, CarModel };
 }
 
 type Records = ReturnType<typeof hotDealsRecords>;
@@ -33,28 +33,9 @@ export type VHTHotDealsModel = InstanceType<Records["Model"]>;
 export type VHTHotDealsDestinationModel = InstanceType<Records["DestinationModel"]>;
 export type VHTHotDealsViewMoreModel = InstanceType<Records["ViewMoreModel"]>;
 export type VHTHotDealsCarModel = InstanceType<Records["CarModel"]>;
-export type VHTHotDealsDiamondPriceModel = InstanceType<Records["DiamondPriceModel"]>;
 
-export const {
-  Model: VHTHotDeals1Model,
-  DestinationModel: VHTHotDeals1DestinationModel,
-  ViewMoreModel: VHTHotDeals1ViewMoreModel,
-  CarModel: VHTHotDeals1CarModel,
-  DiamondPriceModel: VHTHotDeals1DiamondPriceModel,
-} = hotDealsRecords();
+export const { Model: VHTHotDeals1Model, CarModel: VHTHotDeals1CarModel } = hotDealsRecords();
 
-export const {
-  Model: VHTHotDeals2Model,
-  DestinationModel: VHTHotDeals2DestinationModel,
-  ViewMoreModel: VHTHotDeals2ViewMoreModel,
-  CarModel: VHTHotDeals2CarModel,
-  DiamondPriceModel: VHTHotDeals2DiamondPriceModel,
-} = hotDealsRecords();
+export const { Model: VHTHotDeals2Model, CarModel: VHTHotDeals2CarModel } = hotDealsRecords();
 
-export const {
-  Model: VHTHotDeals3Model,
-  DestinationModel: VHTHotDeals3DestinationModel,
-  ViewMoreModel: VHTHotDeals3ViewMoreModel,
-  CarModel: VHTHotDeals3CarModel,
-  DiamondPriceModel: VHTHotDeals3DiamondPriceModel,
-} = hotDealsRecords();
+export const { Model: VHTHotDeals3Model } = hotDealsRecords();

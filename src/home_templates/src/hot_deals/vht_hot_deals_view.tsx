@@ -13,7 +13,7 @@ import type {
 } from "./vht_hot_deals_view_model";
 
 /** How a variant draws: hot deals 1 is round and bordered, 2 and 3 are compact and filled; 2 has a bar title. */
-export type HotDealsLook = { compact: boolean; barTitle: boolean };
+type HotDealsLook = { compact: boolean; barTitle: boolean };
 
 type ViewProps<T extends VHTHotDealsViewModel> = { viewModel: T; horizontalPadding: number };
 

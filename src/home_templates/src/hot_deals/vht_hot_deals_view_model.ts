@@ -13,8 +13,8 @@ import {
   type VHTHotDealsViewMoreModel,
 } from "./vht_hot_deals_model";
 
-export type CarTap = (car: VHTHotDealsCarModel) => void;
-export type ViewMoreTap = (viewMore: VHTHotDealsViewMoreModel) => void;
+type CarTap = (car: VHTHotDealsCarModel) => void;
+type ViewMoreTap = (viewMore: VHTHotDealsViewMoreModel) => void;
 
 /** The view-more card's height until the first car card has been measured. */
 export const unmeasuredCardHeight = 200;

@@ -2,8 +2,8 @@ import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
 import { type VHTHotDeals4CityModel, VHTHotDeals4Model } from "./vht_hot_deals4_model";
 
-export type CityTap = (city: VHTHotDeals4CityModel, index: number) => void;
-export type ColumnEntry = { city: VHTHotDeals4CityModel; originalIndex: number };
+type CityTap = (city: VHTHotDeals4CityModel, index: number) => void;
+type ColumnEntry = { city: VHTHotDeals4CityModel; originalIndex: number };
 
 /** Above this many finished pictures, the oldest are forgotten. */
 const keptPictures = 100;

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
 import { type VHTHotDeals5DestinationModel, VHTHotDeals5Model } from "./vht_hot_deals5_model";
 
-export type DestinationTap = (destination: VHTHotDeals5DestinationModel, index: number) => void;
+type DestinationTap = (destination: VHTHotDeals5DestinationModel, index: number) => void;
 
 /** The destination tiles; it holds no state of its own and never notifies. */
 export class VHTHotDeals5ViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { JsonRecord, listOrEmptyOf, textOrEmpty } from "../../../foundation/json_record";
 
 /** A link; an absent URL or text reads as empty. */
-export class VHTLinkItem extends JsonRecord({ url: textOrEmpty, text: textOrEmpty }) {
+class VHTLinkItem extends JsonRecord({ url: textOrEmpty, text: textOrEmpty }) {
   declare url: string;
   declare text: string;
 

@@ -12,7 +12,7 @@ import type { VHTSlider1ViewModel } from "./vht_slider1_view_model";
 
 type Props = { viewModel: VHTSlider1ViewModel; horizontalPadding: number };
 
-export const slider1TopTagPicture = "assets/images/slider1_top_tag.png";
+const slider1TopTagPicture = "assets/images/slider1_top_tag.png";
 
 /** Bordered cards, 45 % of the screen wide, and the bars that follow the scrolling. */
 export function VHTSlider1View({ viewModel: vm, horizontalPadding }: Props) {

@@ -2,7 +2,7 @@ import { JsonRecord, recordOf, text } from "../../../foundation/json_record";
 import { sliderSectionFields } from "./vht_slider1_model";
 
 /** The bubble label of a slider 3 card and its two colours. */
-export class VHTSlider3TopLabelModel extends JsonRecord({
+class VHTSlider3TopLabelModel extends JsonRecord({
   text,
   background_color: text,
   background_triangle_color: text,

@@ -4,7 +4,7 @@ import { VHTSliderViewModel } from "./vht_slider_view_model";
 import { type VHTSlider4ItemModel, VHTSlider4Model } from "./vht_slider4_model";
 
 /** Consecutive cards start this far apart. */
-export const slider4CardStep = 160;
+const slider4CardStep = 160;
 /** The current card is worked out this long after the last scroll. */
 const settleDelay = 50;
 /** Within this many pixels of the strip's end the last card is the current one. */
