@@ -1,0 +1,104 @@
+import { VHomePageData, VHomePageModel, type VHomePageTemplate } from "../../../home/container/v_home_page_model";
+import { dispatchTemplate, type TemplateEntryFault } from "../base/vht_template_keys";
+import { describeJson, fieldPath, parseFailureText } from "./check_text";
+import { type CheckWarning, templateChecks } from "./template_checks";
+
+export type { CheckWarning };
+
+/** What the page makes of one entry of the template list. */
+export type EntryFinding = {
+  /** 1-based, in list order. */
+  position: number;
+  template: string | undefined;
+  draws: boolean;
+  /** Why the entry draws nothing, naming the field at fault. */
+  reason?: string;
+  /** The entry draws nothing because its list came empty: valid data, so a warning rather than a failure. */
+  onlyEmpty?: true;
+  warnings: CheckWarning[];
+};
+
+/**
+ * A checked description: a finding per entry; or `unread`, why the page cannot read the description at all
+ * (it then keeps what it showed before and draws none of it).
+ */
+export type PageCheck = { entries: EntryFinding[]; unread?: string };
+
+/** Not a page description: neither the template reply, nor its inner data, nor a bare template list. */
+export class NotADescription extends Error {}
+
+const faultText: Record<TemplateEntryFault, (entry: VHomePageTemplate) => string> = {
+  "unknown key": (entry) => (entry.template === undefined ? "template: missing" : "unknown template key"),
+  "no data": () => "data: missing",
+  "not a list": (entry) => `data: expected a list, got ${describeJson(entry.data)}`,
+  "not an object": (entry) => `data: expected an object, got ${describeJson(entry.data)}`,
+};
+
+/** Keys whose texts the blocks load as pictures. */
+const pictureKeys = new Set(["img", "icon", "image", "logo", "background_img", "user_avatar", "dealer_img"]);
+const webAddress = /^https?:\/\//i;
+
+/** Picture addresses anywhere in a block's data that are not http(s) (an empty one means no picture). */
+function pictureWarnings(value: unknown, path: (string | number)[] = []): CheckWarning[] {
+  if (Array.isArray(value)) return value.flatMap((item, index) => pictureWarnings(item, [...path, index]));
+  if (typeof value !== "object" || value === null) return [];
+  return Object.entries(value).flatMap(([key, item]) =>
+    pictureKeys.has(key) && typeof item === "string" && item.trim() !== "" && !webAddress.test(item.trim())
+      ? [{ field: fieldPath([...path, key]), message: `${JSON.stringify(item)} is not an http(s) address` }]
+      : pictureWarnings(item, [...path, key]),
+  );
+}
+
+function checkEntry(entry: VHomePageTemplate, index: number): EntryFinding {
+  const finding = { position: index + 1, template: entry.template };
+  const dispatch = dispatchTemplate(entry.template, entry.data);
+  if ("fault" in dispatch)
+    return { ...finding, draws: false, reason: faultText[dispatch.fault](entry), warnings: [] };
+  const warnings = pictureWarnings(dispatch.data);
+  let content: ReturnType<(typeof templateChecks)[typeof dispatch.key]>;
+  try {
+    content = templateChecks[dispatch.key](dispatch.data);
+  } catch (error) {
+    return { ...finding, draws: false, reason: parseFailureText(error), warnings };
+  }
+  warnings.push(...(content.warnings ?? []));
+  const blank = content.nothingToDraw;
+  if (!blank) return { ...finding, draws: true, warnings };
+  const reason = `${blank.field}: ${blank.problem}`;
+  return blank.emptyList
+    ? { ...finding, draws: false, reason, onlyEmpty: true, warnings }
+    : { ...finding, draws: false, reason, warnings };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * The page's own reading of a description: the template reply ({"code", "msg", "data": {"list"}}), its inner
+ * data ({"list"}, the host's cached copy) or a bare list. Throws `NotADescription` for anything else.
+ */
+function readDescription(json: unknown): { data?: VHomePageData; unread?: string } {
+  const parse = (read: () => VHomePageData | undefined) => {
+    try {
+      return { data: read() };
+    } catch (error) {
+      return { unread: parseFailureText(error) };
+    }
+  };
+  if (Array.isArray(json)) return parse(() => VHomePageData.fromJson({ list: json }));
+  if (isObject(json) && "data" in json) {
+    const read = parse(() => VHomePageModel.fromJson(json).data);
+    return read.unread || read.data ? read : { unread: "data: missing" };
+  }
+  if (isObject(json) && "list" in json) return parse(() => VHomePageData.fromJson(json));
+  throw new NotADescription(
+    `expected the home template reply ({"code", "msg", "data": {"list": [...]}}) or its list, got ${describeJson(json)}`,
+  );
+}
+
+/** What the home page draws of a description, entry by entry, as the page itself reads it. */
+export function checkPage(json: unknown): PageCheck {
+  const { data, unread } = readDescription(json);
+  if (unread) return { entries: [], unread };
+  return { entries: (data?.list ?? []).map(checkEntry) };
+}
