@@ -35,7 +35,7 @@ function summary({ entries }: PageCheck): string {
 function report(check: PageCheck): string {
   if (check.unread)
     return `the page cannot read this description: ${check.unread} (it keeps what it showed before and draws none of it)\n`;
-  return [...check.entries.flatMap(entryLines), summary(check)].join("\n") + "\n";
+  return `${[...check.entries.flatMap(entryLines), summary(check)].join("\n")}\n`;
 }
 
 /** Runs the check while keeping the records' own diagnostic lines out of the command's output. */

@@ -12,7 +12,9 @@ export function describeJson(value: unknown): string {
 /** A field's place in the data it was read from: `list[2].title`, `[0].img`. */
 export function fieldPath(keys: readonly unknown[]): string {
   return keys
-    .map((key, index) => (typeof key === "number" ? `[${key}]` : index === 0 ? String(key) : `.${String(key)}`))
+    .map((key, index) =>
+      typeof key === "number" ? `[${key}]` : index === 0 ? String(key) : `.${String(key)}`,
+    )
     .join("");
 }
 

@@ -1,4 +1,8 @@
-import { VHomePageData, VHomePageModel, type VHomePageTemplate } from "../../../home/container/v_home_page_model";
+import {
+  VHomePageData,
+  VHomePageModel,
+  type VHomePageTemplate,
+} from "../../../home/container/v_home_page_model";
 import { dispatchTemplate, type TemplateEntryFault } from "../base/vht_template_keys";
 import { describeJson, fieldPath, parseFailureText } from "./check_text";
 import { type CheckWarning, templateChecks } from "./template_checks";

@@ -59,7 +59,10 @@ type TemplateCheck = (data: unknown) => BlockContent;
 const noTap = () => {};
 
 const block =
-  <M>(Model: { new (): M; fromJson(json: unknown): NoInfer<M> }, content: (model: M) => BlockContent): TemplateCheck =>
+  <M>(
+    Model: { new (): M; fromJson(json: unknown): NoInfer<M> },
+    content: (model: M) => BlockContent,
+  ): TemplateCheck =>
   (data) =>
     content(Model.fromJson(data));
 
