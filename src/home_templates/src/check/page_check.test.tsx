@@ -202,11 +202,11 @@ describe("checkPage on the description as a whole", () => {
     ["a code that is not a number", { code: "0", data: { list } }, "code: expected a number, got a text"],
     ["a reply without data", { code: 0, msg: "", data: null }, "data: missing"],
     ["a list that is not a list", { code: 0, data: { list: "x" } }, "data.list: expected a list, got a text"],
-    ["an entry that is not an object", [list[0], 3], "list[1]: expected an object, got the number 3"],
+    ["an entry that is not an object", [list[0], 3], "data.list[1]: expected an object, got the number 3"],
     [
       "a key that is not a text",
       [{ template: 5, data: {} }],
-      "list[0].template: expected a text, got the number 5",
+      "data.list[0].template: expected a text, got the number 5",
     ],
   ])("names what keeps the page from reading it: %s", (_name, json, unread) => {
     expect(checkPage(json)).toEqual({ entries: [], unread });

@@ -1,5 +1,5 @@
 import {
-  VHomePageData,
+  type VHomePageData,
   VHomePageModel,
   type VHomePageTemplate,
 } from "../../../home/container/v_home_page_model";
@@ -78,23 +78,14 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
- * The page's own reading of a description: the template reply ({"code", "msg", "data": {"list"}}), its inner
- * data ({"list"}, the host's cached copy) or a bare list. Throws `NotADescription` for anything else.
+ * The home template reply a description stands for: the reply itself ({"code", "msg", "data": {"list"}}), or
+ * its inner data ({"list"}, the host's cached copy) or bare list wrapped in one. Throws `NotADescription` for
+ * anything else.
  */
-function readDescription(json: unknown): { data?: VHomePageData; unread?: string } {
-  const parse = (read: () => VHomePageData | undefined) => {
-    try {
-      return { data: read() };
-    } catch (error) {
-      return { unread: parseFailureText(error) };
-    }
-  };
-  if (Array.isArray(json)) return parse(() => VHomePageData.fromJson({ list: json }));
-  if (isObject(json) && "data" in json) {
-    const read = parse(() => VHomePageModel.fromJson(json).data);
-    return read.unread || read.data ? read : { unread: "data: missing" };
-  }
-  if (isObject(json) && "list" in json) return parse(() => VHomePageData.fromJson(json));
+export function templateReplyOf(json: unknown): Record<string, unknown> {
+  if (Array.isArray(json)) return { code: 0, msg: "", data: { list: json } };
+  if (isObject(json) && "data" in json) return json;
+  if (isObject(json) && "list" in json) return { code: 0, msg: "", data: json };
   throw new NotADescription(
     `expected the home template reply ({"code", "msg", "data": {"list": [...]}}) or its list, got ${describeJson(json)}`,
   );
@@ -102,7 +93,14 @@ function readDescription(json: unknown): { data?: VHomePageData; unread?: string
 
 /** What the home page draws of a description, entry by entry, as the page itself reads it. */
 export function checkPage(json: unknown): PageCheck {
-  const { data, unread } = readDescription(json);
-  if (unread) return { entries: [], unread };
-  return { entries: (data?.list ?? []).map(checkEntry) };
+  let data: VHomePageData | undefined;
+  try {
+    data = VHomePageModel.fromJson(templateReplyOf(json)).data;
+  } catch (error) {
+    if (error instanceof NotADescription) throw error;
+    return { entries: [], unread: parseFailureText(error) };
+  }
+  // Without data the page keeps the model it had.
+  if (!data) return { entries: [], unread: "data: missing" };
+  return { entries: (data.list ?? []).map(checkEntry) };
 }
