@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import {
+  entryFails,
   entryText,
   pagePasses,
   summaryText,
@@ -113,7 +114,7 @@ function PageFindings({ tried }: { tried: Tried }) {
             key={entry.position}
             data-testid="finding"
             data-draws={entry.draws}
-            class={entry.draws ? "page-check-draws" : "page-check-blank"}
+            class={entryFails(entry) ? "page-check-blank" : entry.draws ? "" : "page-check-empty"}
           >
             {entryText(entry)}
             {entry.warnings.map((warning, index) => (
