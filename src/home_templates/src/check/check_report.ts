@@ -1,4 +1,5 @@
-import type { CheckWarning, EntryFinding, PageCheck } from "./page_check";
+import type { EntryFinding, PageCheck } from "./page_check";
+import type { CheckWarning } from "./template_checks";
 
 /** The checker's words, shared by the command and the development host's panel. */
 

@@ -173,6 +173,22 @@ describe("checkPage warnings", () => {
     expect(warningsOf(template, data)).toEqual(expected);
   });
 
+  it.each([
+    ["operation", { title: "Offers", activities: [[{ img: picture }], []] }, ["activities[1]"]],
+    ["faq", { title: "FAQ", list: [] }, ["list"]],
+    [
+      "slider1",
+      { list: [{ title: "Economy", desc: [], bottom_tags: [] }] },
+      ["list[0].desc", "list[0].bottom_tags"],
+    ],
+    ["deals", { list: [] }, []],
+  ])("%s %j warns of each empty list inside a block that draws", (template, data, fields) => {
+    const [entry] = checkPage([{ template, data }]).entries;
+    expect(entry.warnings).toEqual(
+      fields.map((field) => ({ field, message: "the list is empty, so nothing shows for it" })),
+    );
+  });
+
   it("warns of a feature 3 link without the arrow, only there", () => {
     const data = {
       list: [{ url: "/deals" }, { url: "https://m.vexo.com/deals" }, { url: "m.vexo.com" }, { url: "" }],

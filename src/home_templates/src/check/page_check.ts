@@ -5,9 +5,7 @@ import {
 } from "../../../home/container/v_home_page_model";
 import { dispatchTemplate, type TemplateEntryFault } from "../base/vht_template_keys";
 import { describeJson, fieldPath, parseFailureText } from "./check_text";
-import { type CheckWarning, templateChecks } from "./template_checks";
-
-export type { CheckWarning };
+import { type BlockContent, type CheckWarning, templateChecks } from "./template_checks";
 
 /** What the page makes of one entry of the template list. */
 export type EntryFinding = {
@@ -42,16 +40,34 @@ const faultText: Record<TemplateEntryFault, (entry: VHomePageTemplate) => string
 const pictureKeys = new Set(["img", "icon", "image", "logo", "background_img", "user_avatar", "dealer_img"]);
 const webAddress = /^https?:\/\//i;
 
-/** Picture addresses anywhere in a block's data that are not http(s) (an empty one means no picture). */
-function pictureWarnings(value: unknown, path: (string | number)[] = []): CheckWarning[] {
-  if (Array.isArray(value)) return value.flatMap((item, index) => pictureWarnings(item, [...path, index]));
-  if (typeof value !== "object" || value === null) return [];
-  return Object.entries(value).flatMap(([key, item]) =>
-    pictureKeys.has(key) && typeof item === "string" && item.trim() !== "" && !webAddress.test(item.trim())
-      ? [{ field: fieldPath([...path, key]), message: `${JSON.stringify(item)} is not an http(s) address` }]
-      : pictureWarnings(item, [...path, key]),
-  );
+type JsonPath = (string | number)[];
+
+/** Every value in a block's data, with its path. */
+function* walk(value: unknown, path: JsonPath = []): Generator<[unknown, JsonPath]> {
+  yield [value, path];
+  if (Array.isArray(value)) for (const [index, item] of value.entries()) yield* walk(item, [...path, index]);
+  else if (typeof value === "object" && value !== null)
+    for (const [key, item] of Object.entries(value)) yield* walk(item, [...path, key]);
 }
+
+/** Picture addresses that are not http(s) (an empty one means no picture). */
+const pictureWarnings = (data: unknown): CheckWarning[] =>
+  [...walk(data)].flatMap(([value, path]) =>
+    pictureKeys.has(String(path.at(-1))) &&
+    typeof value === "string" &&
+    value.trim() !== "" &&
+    !webAddress.test(value.trim())
+      ? [{ field: fieldPath(path), message: `${JSON.stringify(value)} is not an http(s) address` }]
+      : [],
+  );
+
+/** Lists inside a drawn block that came empty: each shows nothing where it stands. */
+const emptyListWarnings = (data: unknown): CheckWarning[] =>
+  [...walk(data)].flatMap(([value, path]) =>
+    Array.isArray(value) && value.length === 0 && path.length > 0
+      ? [{ field: fieldPath(path), message: "the list is empty, so nothing shows for it" }]
+      : [],
+  );
 
 function checkEntry(entry: VHomePageTemplate, index: number): EntryFinding {
   const finding = { position: index + 1, template: entry.template };
@@ -59,7 +75,7 @@ function checkEntry(entry: VHomePageTemplate, index: number): EntryFinding {
   if ("fault" in dispatch)
     return { ...finding, draws: false, reason: faultText[dispatch.fault](entry), warnings: [] };
   const warnings = pictureWarnings(dispatch.data);
-  let content: ReturnType<(typeof templateChecks)[typeof dispatch.key]>;
+  let content: BlockContent;
   try {
     content = templateChecks[dispatch.key](dispatch.data);
   } catch (error) {
@@ -67,11 +83,10 @@ function checkEntry(entry: VHomePageTemplate, index: number): EntryFinding {
   }
   warnings.push(...(content.warnings ?? []));
   const blank = content.nothingToDraw;
-  if (!blank) return { ...finding, draws: true, warnings };
+  if (!blank)
+    return { ...finding, draws: true, warnings: [...warnings, ...emptyListWarnings(dispatch.data)] };
   const reason = `${blank.field}: ${blank.problem}`;
-  return blank.emptyList
-    ? { ...finding, draws: false, reason, onlyEmpty: true, warnings }
-    : { ...finding, draws: false, reason, warnings };
+  return { ...finding, draws: false, reason, ...(blank.emptyList && { onlyEmpty: true }), warnings };
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -93,11 +108,11 @@ export function templateReplyOf(json: unknown): Record<string, unknown> {
 
 /** What the home page draws of a description, entry by entry, as the page itself reads it. */
 export function checkPage(json: unknown): PageCheck {
+  const reply = templateReplyOf(json);
   let data: VHomePageData | undefined;
   try {
-    data = VHomePageModel.fromJson(templateReplyOf(json)).data;
+    data = VHomePageModel.fromJson(reply).data;
   } catch (error) {
-    if (error instanceof NotADescription) throw error;
     return { entries: [], unread: parseFailureText(error) };
   }
   // Without data the page keeps the model it had.
