@@ -1,6 +1,6 @@
 import type { Message } from "../src/platform/messages";
 
-export type Direction = "to-host" | "to-engine";
+type Direction = "to-host" | "to-engine";
 
 export type LogEntry = {
   seq: number;

@@ -44,7 +44,7 @@ export const apiEndpoints = {
   "/v2/version/upgrades": post<VVersionModel, { upgrade_channel_list: string }>(),
 };
 
-export type ApiEndpoints = typeof apiEndpoints;
+type ApiEndpoints = typeof apiEndpoints;
 export type ApiPath = keyof ApiEndpoints;
 export type ApiParameters<P extends ApiPath> = NonNullable<ApiEndpoints[P]["parameters"]>;
 /** The record a reply body of the path is read into. */

@@ -4,7 +4,7 @@ import { deepLink, settings } from "../settings";
 import { VNativeBridge } from "../utils/v_native_bridge";
 
 /** The launch login page's ways on: each sends its event, then hands its link to the host. */
-export const guideLoginActions = {
+const guideLoginActions = {
   signIn: {
     eventName: "app_guide_sign_in",
     url: `${settings.webHost}/account/userlogin?register_attribute=active_register&register_event=app_reward_introduction_register`,

@@ -63,7 +63,7 @@ const hostCalls = {
   RemoteNotification: { registerRemoteNotification: call<Allowance>() },
 };
 
-export type HostCalls = typeof hostCalls;
+type HostCalls = typeof hostCalls;
 export type HostClass = keyof HostCalls;
 export type HostMethod<C extends HostClass> = keyof HostCalls[C] & string;
 type Entry<C extends HostClass, M extends HostMethod<C>> =

@@ -9,7 +9,7 @@ const notification = <A>() => ({}) as { args: A };
 /** The form's own keys of one or both sides, sent by a web page ("from": "cordova"), or a location record. */
 type PlaceArgs = JsonMap;
 
-export const hostNotifications = {
+const hostNotifications = {
   /** The user signed in or out. */
   OnLoginStatusChanged: notification<{ status?: string }>(),
   /** A native page shows again ("show") or is covered ("hide"); `route` is its engine's start link. */

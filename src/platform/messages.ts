@@ -16,7 +16,7 @@ export type ReplyMessage =
   | { vexo: 1; type: "reply"; id: number; error: HostError }
   | { vexo: 1; type: "reply"; id: number; notImplemented: true };
 
-export type ReadyMessage = { vexo: 1; type: "ready" };
+type ReadyMessage = { vexo: 1; type: "ready" };
 
 export type Message = ReadyMessage | CallMessage | ReplyMessage;
 

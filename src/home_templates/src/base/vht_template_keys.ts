@@ -31,11 +31,11 @@ export const templateKeys = [
 export type TemplateKey = (typeof templateKeys)[number];
 
 /** The keys whose data is a list; every other key's data is an object. */
-export const listTemplateKeys = ["swiper_pics", "tiled_pics"] as const satisfies readonly TemplateKey[];
+const listTemplateKeys = ["swiper_pics", "tiled_pics"] as const satisfies readonly TemplateKey[];
 type ListTemplateKey = (typeof listTemplateKeys)[number];
 
 /** The key of a template entry, when it names one exactly. */
-export const templateKeyOf = (key: unknown): TemplateKey | undefined =>
+const templateKeyOf = (key: unknown): TemplateKey | undefined =>
   templateKeys.find((known) => known === key);
 
 /** Why the dispatch builds no block for an entry: its key, no data, or data of the wrong kind for the key. */

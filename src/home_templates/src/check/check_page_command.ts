@@ -2,7 +2,7 @@ import { entryText, pagePasses, summaryText, unreadText, warningText } from "./c
 import { checkPage, NotADescription, type PageCheck } from "./page_check";
 
 /** What the command prints and the status it exits with: 0 all entries draw, 1 some do not, 2 no check. */
-export type CommandResult = { stdout: string; stderr: string; code: 0 | 1 | 2 };
+type CommandResult = { stdout: string; stderr: string; code: 0 | 1 | 2 };
 
 const usage = "usage: npm run check:page -- [--json] FILE";
 

@@ -4,7 +4,7 @@ import type { CheckWarning } from "./template_checks";
 /** The checker's words, shared by the command and the development host's panel. */
 
 /** "draws", or "draws nothing:" with the reason. */
-export const outcomeText = (entry: EntryFinding): string =>
+const outcomeText = (entry: EntryFinding): string =>
   entry.draws
     ? "draws"
     : `draws nothing: ${entry.reason}${entry.onlyEmpty ? " (a warning: valid, but shows nothing)" : ""}`;
