@@ -35,8 +35,7 @@ const listTemplateKeys = ["swiper_pics", "tiled_pics"] as const satisfies readon
 type ListTemplateKey = (typeof listTemplateKeys)[number];
 
 /** The key of a template entry, when it names one exactly. */
-const templateKeyOf = (key: unknown): TemplateKey | undefined =>
-  templateKeys.find((known) => known === key);
+const templateKeyOf = (key: unknown): TemplateKey | undefined => templateKeys.find((known) => known === key);
 
 /** Why the dispatch builds no block for an entry: its key, no data, or data of the wrong kind for the key. */
 export type TemplateEntryFault = "unknown key" | "no data" | "not a list" | "not an object";
