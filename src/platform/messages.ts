@@ -1,4 +1,4 @@
-// Message forms between an engine and its host (see the host protocol).
+// Message forms between an engine and its host (docs/host-protocol.md).
 
 export type HostError = { code: string; message: string };
 
