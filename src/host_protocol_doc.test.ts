@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { apiEndpoints, apiPaths } from "./api_endpoints";
 import { hostCallNames } from "./native_bridge/host_calls";
 import { hostNotificationNames } from "./native_bridge/host_notifications";
+import { startRoutes } from "./start_routes";
 
 const doc = readFileSync(join(import.meta.dirname, "../docs/host-protocol.md"), "utf8");
 
@@ -22,6 +23,10 @@ function rows(heading: string): [string, string][] {
 const unquoted = (cell: string) => cell.replaceAll('"', "");
 
 describe("docs/host-protocol.md", () => {
+  it("lists every start route of the table, and no other", () => {
+    expect(rows("Start routes").map(([path]) => unquoted(path))).toEqual(Object.keys(startRoutes));
+  });
+
   it("lists every host call of the table, and no other", () => {
     const listed = rows("Host calls").map(([name]) => unquoted(name).replace(" / ", "/"));
     expect(listed).toEqual(hostCallNames());
