@@ -46,6 +46,7 @@ export const apiEndpoints = {
 
 type ApiEndpoints = typeof apiEndpoints;
 export type ApiPath = keyof ApiEndpoints;
+export type ApiMethod<P extends ApiPath> = ApiEndpoints[P]["method"];
 export type ApiParameters<P extends ApiPath> = NonNullable<ApiEndpoints[P]["parameters"]>;
 /** The record a reply body of the path is read into. */
 export type ApiRecord<P extends ApiPath> = Exclude<ApiEndpoints[P]["reply"], undefined>;

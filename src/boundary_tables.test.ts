@@ -15,6 +15,11 @@ function apiChecks() {
   void VNativeBridge.httpRequest("/v2/index/getCouponCodeDiscount", { parameters: { code: "X" } });
   // @ts-expect-error an unknown path
   void VNativeBridge.httpRequest("/v2/no/such/endpoint");
+  void VNativeBridge.httpRequest("/v2/account/logout", { method: "POST" });
+  // @ts-expect-error a POST endpoint asked without its method
+  void VNativeBridge.httpRequest("/v2/account/logout");
+  // @ts-expect-error a GET endpoint asked by POST
+  void VNativeBridge.httpRequest("/v2/home/template", { method: "POST" });
   // @ts-expect-error parameters the endpoint does not take
   void VNativeBridge.httpRequest("/v2/index/getCouponCodeDiscount", { parameters: { keyword: "X" } });
   // @ts-expect-error an unknown path for the cache

@@ -32,7 +32,10 @@ export type StartRoute = {
   build: (routeModel: VEXORouteModel, link: string, args: RouteArgs) => ComponentChildren;
   /** Fetches the page's code while the engine starts. */
   preload?: () => Promise<void>;
-  /** The modules the route draws, from the project's root. */
+  /**
+   * The modules the route draws, from the project's root. Only the build reads them (vite.config.ts, where
+   * `import.meta.env.SSR` is true); the engine's code for the browser carries an empty list.
+   */
   pages: string[];
 };
 
@@ -44,7 +47,7 @@ export const startRoutes = {
       return <VHomePage routeModel={routeModel} />;
     },
     preload: VHomePage.preload,
-    pages: ["src/home/container/v_home_page.tsx"],
+    pages: import.meta.env.SSR ? ["src/home/container/v_home_page.tsx"] : [],
   },
   "/main/launch_page": {
     build: (routeModel, link) => {
@@ -52,7 +55,7 @@ export const startRoutes = {
       return <VGuideView routeModel={routeModel} />;
     },
     preload: VGuideView.preload,
-    pages: ["src/guide/v_guide_view.tsx"],
+    pages: import.meta.env.SSR ? ["src/guide/v_guide_view.tsx"] : [],
   },
   "/main/launch_login": {
     build: (routeModel, link) => {
@@ -61,7 +64,7 @@ export const startRoutes = {
       return <VGuideLoginView routeModel={routeModel} />;
     },
     preload: VGuideLoginView.preload,
-    pages: ["src/guide/v_guide_login_view.tsx"],
+    pages: import.meta.env.SSR ? ["src/guide/v_guide_login_view.tsx"] : [],
   },
   "/address": {
     build: (routeModel, link, args) => {
@@ -70,7 +73,7 @@ export const startRoutes = {
       return <VAddressView routeModel={routeModel} />;
     },
     preload: VAddressView.preload,
-    pages: ["src/address/view/vexo_address_view.tsx"],
+    pages: import.meta.env.SSR ? ["src/address/view/vexo_address_view.tsx"] : [],
   },
   "/main/account": {
     build: (routeModel, link, args) => {
@@ -79,34 +82,38 @@ export const startRoutes = {
       return <VexoAccountView commonProps={routeModel.nativeCommonProps} />;
     },
     preload: VexoAccountView.preload,
-    pages: ["src/account/vexo_account_view.tsx"],
+    pages: import.meta.env.SSR ? ["src/account/vexo_account_view.tsx"] : [],
   },
   "/language": {
     build: (routeModel) => <VLanguageListView commonProps={routeModel.nativeCommonProps} />,
     preload: VLanguageListView.preload,
-    pages: ["src/localize/v_language_list_view.tsx"],
+    pages: import.meta.env.SSR ? ["src/localize/v_language_list_view.tsx"] : [],
   },
   [tabEngineLink]: {
     build: () => <JXTabContainer />,
     // The tab engine's pages are the home page and the account page.
     preload: () => Promise.all([VHomePage.preload(), VexoAccountView.preload()]).then(() => {}),
-    pages: [
-      "src/tab_engine/jx_tab_container.tsx",
-      "src/tab_engine/jx_tab_plugin.tsx",
-      "src/home/container/v_home_page.tsx",
-      "src/account/vexo_account_view.tsx",
-    ],
+    pages: import.meta.env.SSR
+      ? [
+          "src/tab_engine/jx_tab_container.tsx",
+          "src/tab_engine/jx_tab_plugin.tsx",
+          "src/home/container/v_home_page.tsx",
+          "src/account/vexo_account_view.tsx",
+        ]
+      : [],
   },
   // The pop-up engine loads its own code as it starts.
   [boxEngineLink]: {
     build: () => <JXBoxContainer />,
-    pages: [
-      "src/box_engine/jx_box_container.tsx",
-      "src/box_engine/jx_flutter_box_plugin.ts",
-      "src/pop_up_routes.ts",
-    ],
+    pages: import.meta.env.SSR
+      ? [
+          "src/box_engine/jx_box_container.tsx",
+          "src/box_engine/jx_flutter_box_plugin.ts",
+          "src/pop_up_routes.ts",
+        ]
+      : [],
   },
-  "/test": { build: () => <VDebugPage />, pages: ["src/debug/v_debug_page.tsx"] },
+  "/test": { build: () => <VDebugPage />, pages: import.meta.env.SSR ? ["src/debug/v_debug_page.tsx"] : [] },
 } satisfies Record<string, StartRoute>;
 
 export type StartRoutePath = keyof typeof startRoutes;

@@ -4,6 +4,16 @@ import ts from "typescript";
 
 const root = resolve(import.meta.dirname, "..");
 
+const parsed = new Map<string, ts.SourceFile>();
+const parse = (path: string) => {
+  let file = parsed.get(path);
+  if (!file) {
+    file = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, false);
+    parsed.set(path, file);
+  }
+  return file;
+};
+
 function sources(folder: string): string[] {
   if (!existsSync(folder)) return [];
   if (statSync(folder).isFile()) return [folder];
@@ -54,7 +64,7 @@ export function unusedExports(folders: string[], users: string[]): string[] {
   const used = new Set<string>();
   const all = new Set<string>();
   for (const path of users.flatMap((folder) => sources(join(root, folder)))) {
-    const file = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
+    const file = parse(path);
     const visit = (node: ts.Node): void => {
       if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
         const target = resolveModule(path, (node.moduleSpecifier as ts.StringLiteral).text);
@@ -89,8 +99,7 @@ export function unusedExports(folders: string[], users: string[]): string[] {
     .flatMap((path) => {
       const name = relative(root, path);
       if (all.has(name)) return [];
-      const file = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
-      return exportedNames(file)
+      return exportedNames(parse(path))
         .map((exported) => `${name}: ${exported}`)
         .filter((entry) => !used.has(entry));
     });

@@ -8,6 +8,7 @@ const usedByTools = [
 ];
 
 describe("exports", () => {
+  // Reading every source file can take seconds on a busy machine.
   it("of src/ and host/ are each used by some other file", () => {
     const users = [
       "src",
@@ -21,5 +22,5 @@ describe("exports", () => {
     ];
     const unused = unusedExports(["src", "host"], users).filter((entry) => !usedByTools.includes(entry));
     expect(unused).toEqual([]);
-  });
+  }, 60_000);
 });

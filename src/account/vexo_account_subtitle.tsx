@@ -1,7 +1,7 @@
+import { parseWholeNumber } from "../foundation/json_record";
 import "./vexo_account_subtitle.css";
 import type { MutableRef } from "preact/hooks";
 import { useEffect } from "preact/hooks";
-import { parseWholeNumber } from "../foundation/whole_number";
 import { useNotifier } from "../platform/use_view_model";
 import { useLocalizations } from "../utils/v_localizations";
 import type { Item } from "./vexo_account_model";

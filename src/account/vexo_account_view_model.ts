@@ -138,7 +138,7 @@ export class VexoAccountViewModel extends ChangeNotifier {
 
   /** The host's login-change notification, not this reply, brings the guest page. */
   async requestLogout(): Promise<void> {
-    await askHost(VNativeBridge.httpRequest(logoutUrl), { log: "logout error:" });
+    await askHost(VNativeBridge.httpRequest(logoutUrl, { method: "POST" }), { log: "logout error:" });
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { ApiParameters } from "../api_endpoints";
-import { parseWholeNumber } from "../foundation/whole_number";
+import { parseWholeNumber } from "../foundation/json_record";
 import { ChangeNotifier } from "../platform/change_notifier";
 import { askHostData } from "../utils/host_reply";
 import type { VLocalizations } from "../utils/v_localizations";
@@ -30,7 +30,7 @@ export class VexoVersionViewModel extends ChangeNotifier {
     if (this.isRequesting) return;
     this.isRequesting = true;
     const offer = await askHostData(
-      VNativeBridge.httpRequest(versionUrl, { parameters: this.channelParameters() }),
+      VNativeBridge.httpRequest(versionUrl, { method: "POST", parameters: this.channelParameters() }),
       (body) => (Object.keys(body).length === 0 ? undefined : VVersionModel.fromJson(body)),
       { success: true, log: "version upgrade decode error:", owner: this },
     );

@@ -6,6 +6,7 @@ import {
   listOf,
   listOfLists,
   listOrEmptyOf,
+  parseWholeNumber,
   recordOf,
   text,
   textList,
@@ -105,5 +106,22 @@ describe("lists of lists and lists of texts", () => {
     ["a text for the list of texts", { lines: "one" }],
   ])("fails on %s", (_name, json) => {
     expect(() => Groups.fromJson(json)).toThrow();
+  });
+});
+
+describe("parseWholeNumber", () => {
+  it.each([
+    ["42", 42],
+    ["+5", 5],
+    ["-3", -3],
+    ["007", 7],
+    ["1.5", undefined],
+    [" 1", undefined],
+    ["1e3", undefined],
+    ["", undefined],
+    ["0x10", undefined],
+    [undefined, undefined],
+  ])("reads %j as %j", (text, expected) => {
+    expect(parseWholeNumber(text)).toBe(expected);
   });
 });

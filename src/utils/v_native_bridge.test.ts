@@ -18,8 +18,12 @@ describe("VNativeBridge", () => {
       { url: "/v2/home/template", method: "GET", cache: "1" },
     ],
     [
-      "httpRequest with parameters and the table's method",
-      () => VNativeBridge.httpRequest("/v2/version/upgrades", { parameters: { upgrade_channel_list: "[]" } }),
+      "httpRequest with parameters",
+      () =>
+        VNativeBridge.httpRequest("/v2/version/upgrades", {
+          method: "POST",
+          parameters: { upgrade_channel_list: "[]" },
+        }),
       "Request",
       "request",
       { url: "/v2/version/upgrades", method: "POST", parameters: { upgrade_channel_list: "[]" } },
@@ -53,7 +57,7 @@ describe("VNativeBridge", () => {
   });
 
   it.each([
-    ["httpRequest", () => VNativeBridge.httpRequest("" as ApiPath)],
+    ["httpRequest", () => VNativeBridge.httpRequest("" as "/v2/home/template")],
     ["readHttpCache", () => VNativeBridge.readHttpCache("" as ApiPath)],
   ])("%s with an empty url gives state 101 without contacting the host", async (_name, send) => {
     const model = await send();

@@ -1,9 +1,17 @@
-import { type ApiParameters, type ApiPath, type ApiRecord, apiEndpoints } from "../api_endpoints";
+import type { ApiMethod, ApiParameters, ApiPath, ApiRecord } from "../api_endpoints";
 import type { HttpRequestArgs, JsonMap } from "../native_bridge/host_calls";
 import { type BridgeReply, TAVNativeBridge } from "../native_bridge/tav_native_bridge";
 import { type RecordReply, TavNativeBridgeModel } from "../native_bridge/tav_native_bridge_model";
 
 type ModelReply = Promise<TavNativeBridgeModel | undefined>;
+
+/** A request's options: the endpoint's parameters, and its method, which a POST endpoint must name. */
+type RequestOptions<P extends ApiPath> = {
+  cache?: string;
+  parameters?: ApiParameters<P>;
+} & (ApiMethod<P> extends "GET" ? { method?: "GET" } : { method: ApiMethod<P> });
+type RequestArgs<P extends ApiPath> =
+  ApiMethod<P> extends "GET" ? [options?: RequestOptions<P>] : [options: RequestOptions<P>];
 
 /** The host services every page uses. */
 export class VNativeBridge {
@@ -11,13 +19,22 @@ export class VNativeBridge {
     return new TavNativeBridgeModel({ state: "101", message: "url is null or empty" });
   }
 
-  /** An API request through the host, with the method the endpoint table names. */
+  /** An API request through the host; the endpoint table types its parameters, method and reply. */
   static httpRequest<P extends ApiPath>(
     url: P,
-    { cache, parameters }: { cache?: string; parameters?: ApiParameters<P> } = {},
+    ...[options]: RequestArgs<P>
   ): Promise<RecordReply<ApiRecord<P>> | undefined> {
     if ((url as string) === "") return Promise.resolve(VNativeBridge._missingParameter());
-    const args: HttpRequestArgs = { url, method: apiEndpoints[url]?.method ?? "GET" };
+    const {
+      method = "GET",
+      cache,
+      parameters,
+    } = (options ?? {}) as {
+      method?: string;
+      cache?: string;
+      parameters?: JsonMap;
+    };
+    const args: HttpRequestArgs = { url, method };
     if (cache !== undefined) args.cache = cache;
     if (parameters !== undefined) args.parameters = parameters;
     return TAVNativeBridge.callNative("Request", "request", args);

@@ -1,6 +1,5 @@
 import * as v from "valibot";
-import { boolean, integer, JsonRecord, schemaOf, text } from "../../foundation/json_record";
-import { parseWholeNumber } from "../../foundation/whole_number";
+import { boolean, integer, JsonRecord, parseWholeNumber, schemaOf, text } from "../../foundation/json_record";
 import { VAddressLocationModel } from "./vexo_address_location_model";
 
 /** A Japanese service of a place; "value" is its sort key as decimal text. */

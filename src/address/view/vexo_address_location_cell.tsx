@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { parseWholeNumber } from "../../foundation/whole_number";
+import { parseWholeNumber } from "../../foundation/json_record";
 import type { VAddressLocationModel } from "../model/vexo_address_location_model";
 import type { VAddressPromoCodeModel } from "../model/vexo_address_promo_code_model";
 import { VAddressHighlightText } from "./vexo_address_highlight_text";

@@ -1,4 +1,5 @@
-import type { ApiParameters, ApiPath } from "../../api_endpoints";
+import type { ApiPath } from "../../api_endpoints";
+import type { RecordReply } from "../../native_bridge/tav_native_bridge_model";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { askHost, readData } from "../../utils/host_reply";
 import { VNativeBridge } from "../../utils/v_native_bridge";
@@ -94,8 +95,8 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     const type = page.typeForGetLocation();
     const parameters = page.language === "jp" ? { excludes: "10071", type } : { type };
     this.isRequestingSuggestion = true;
-    const path = "/v2/search/regionsuggest" as const;
-    const reply = await this.ask(path, parameters);
+    const path = "/v2/search/regionsuggest";
+    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters }));
     if (!reply.ok) return;
     this.isRequestingSuggestion = false;
     const model = readData(
@@ -116,8 +117,8 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
       disable_page_i18n: "1",
       citizen_country_code: citizenCountryCode,
     };
-    const path = "/v2/search/popularlocation" as const;
-    const reply = await this.ask(path, parameters);
+    const path = "/v2/search/popularlocation";
+    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters }));
     if (!reply.ok) return;
     this.isRequestingPopular = false;
     const model = readData(reply.value, (data) => VAddressPopularLocatioModel.fromJson(data), dropped(path));
@@ -131,7 +132,7 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
    */
   async requestLocationSearchModel(keyword: string, onDone: (data: Data) => void): Promise<void> {
     console.log(`requestLocationSearchModel: ${keyword}`);
-    const path = "/v2/search/searchlocation" as const;
+    const path = "/v2/search/searchlocation";
     this.dropPendingSearch();
     const ticket = this.searchTicket;
     this.isRequestingSearch = true;
@@ -139,7 +140,7 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
       console.log(dropped(path), `no reply within ${searchTimeoutMs} ms`);
       this.searchFailed();
     }, searchTimeoutMs);
-    const reply = await this.ask(path, { keyword });
+    const reply = await this.ask(path, VNativeBridge.httpRequest(path, { parameters: { keyword } }));
     if (ticket !== this.searchTicket) return;
     const model = reply.ok
       ? readData(reply.value, (data) => VAddressLocationSearchModel.fromMap(data), dropped(path))
@@ -169,11 +170,8 @@ export class VAddressForeignLocationListViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private ask<P extends ApiPath>(path: P, parameters: ApiParameters<P>) {
-    return askHost(VNativeBridge.httpRequest(path, { parameters }), {
-      log: `${path} reply unreadable:`,
-      owner: this,
-    });
+  private ask<R>(path: ApiPath, call: Promise<RecordReply<R> | undefined>) {
+    return askHost(call, { log: `${path} reply unreadable:`, owner: this });
   }
 
   /** Removes the results, or the failure, and forgets the search under way. */

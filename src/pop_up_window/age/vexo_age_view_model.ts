@@ -1,4 +1,4 @@
-import { parseWholeNumber } from "../../foundation/whole_number";
+import { parseWholeNumber } from "../../foundation/json_record";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { askHost } from "../../utils/host_reply";

@@ -50,7 +50,7 @@ export function VHomeSearchBoxDataRequestMixin<TBase extends MixinBase<ChangeNot
     async requestSearchModelData(): Promise<VHomeSearchBoxModel | undefined> {
       void VNativeBridge.startLoad();
       const model = await askHostData(
-        VNativeBridge.httpRequest(searchBarUrl, { cache: "1" }),
+        VNativeBridge.httpRequest(searchBarUrl, { method: "GET", cache: "1" }),
         (body) => {
           if (Object.keys(body).length === 0) return undefined;
           if (isNonEmptyObject(body.data)) this._convertTimestamps(body.data);

@@ -1,5 +1,5 @@
+import { parseWholeNumber } from "../../../foundation/json_record";
 import type { MixinBase } from "../../../foundation/mixin_base";
-import { parseWholeNumber } from "../../../foundation/whole_number";
 import { alwaysUse24HourFormat } from "../../../platform/always_24_hour";
 import type { ChangeNotifier } from "../../../platform/change_notifier";
 import { VLocalizations } from "../../../utils/v_localizations";

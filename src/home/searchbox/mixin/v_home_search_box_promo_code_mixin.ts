@@ -48,7 +48,7 @@ export function VHomeSearchBoxPromoCodeMixin<TBase extends MixinBase<ChangeNotif
     async requestPromoCodeValidation(code: string): Promise<void> {
       if (code === "") return;
       const result = await askHostData(
-        VNativeBridge.httpRequest(promoCodeUrl, { parameters: { code } }),
+        VNativeBridge.httpRequest(promoCodeUrl, { method: "GET", parameters: { code } }),
         (data) => (Object.keys(data).length === 0 ? undefined : VHomePromoCodeModel.fromJson(data)),
         { log: "Promo code check failed: ", owner: this },
       );
