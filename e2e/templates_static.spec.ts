@@ -200,6 +200,44 @@ test.describe("layout", () => {
     });
   }
 
+  test("a review card's content starts 12 below its top, short or long, and stays above the address", async ({
+    page,
+  }) => {
+    const review = (comment: string, car_name: string) => ({
+      user_name: "Emma W.",
+      comment_time: "2025-03-14",
+      car_name,
+      comment,
+      address: "Faro Airport, Portugal",
+    });
+    const long = "The coast road was the highlight of our trip and the car was spotless. ".repeat(4);
+    await describePage(page, [
+      { template: "comment", data: { list: [review("Short.", "Polo")] } },
+      { template: "comment", data: { list: [review(long, "Polo")] } },
+      { template: "comment", data: { list: [review(long, "Volkswagen Polo Estate ".repeat(4))] } },
+    ]);
+    const main = await openBlocks(page);
+    const cards = main.getByTestId("vht-comment-card");
+    await expect(cards).toHaveCount(3);
+    const measures = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const top = (selector: string) => card.querySelector(selector)!.getBoundingClientRect().top;
+        const text = card.querySelector(".vht-comment-text")!.getBoundingClientRect();
+        return {
+          contentInset: top(".vht-comment-content") - card.getBoundingClientRect().top,
+          nameInset: top(".vht-comment-name-line") - card.getBoundingClientRect().top,
+          gapAboveAddress: top(".vht-comment-address") - text.bottom,
+          lines: Math.round(text.height / 18),
+        };
+      }),
+    );
+    expect(measures.map((card) => card.lines)).toEqual([1, 4, 4]);
+    for (const card of measures) {
+      expect([card.contentInset, card.nameInset]).toEqual([0, 12]);
+      expect(card.gapAboveAddress).toBeGreaterThanOrEqual(0);
+    }
+  });
+
   test("feature 4 gives a wrapping row inner space, feature 5 lays a last tile in the left half", async ({
     page,
   }) => {
