@@ -84,7 +84,9 @@ test.describe("the dispatch", () => {
 });
 
 test.describe("the FAQ", () => {
-  test("keeps two answers open at once and shows the new questions after a refresh", async ({ page }) => {
+  test("keeps two answers open at once and shows the new questions after a refresh closed from the first frame", async ({
+    page,
+  }) => {
     const main = await openBlocks(page);
     const faq = main.getByTestId("vht-faq");
     const headers = faq.getByRole("button");
@@ -100,6 +102,19 @@ test.describe("the FAQ", () => {
 
     await page.getByTestId("template-variant").selectOption("changed");
     await faq.scrollIntoViewIfNeeded();
+    // The answers' heights in the first layout of the new questions, before any transition has run.
+    await faq.evaluate((block) => {
+      const seen = new MutationObserver(() => {
+        if (block.querySelector("h2")?.textContent !== "Before you travel") return;
+        seen.disconnect();
+        block.dataset.firstHeights = JSON.stringify(
+          [...block.querySelectorAll('[data-testid="vht-faq-answer"]')].map(
+            (answer) => answer.getBoundingClientRect().height,
+          ),
+        );
+      });
+      seen.observe(block, { subtree: true, childList: true, characterData: true });
+    });
     await main.getByTestId("pull-to-refresh").evaluate((list) => {
       for (let node: Element | null = list; node; node = node.parentElement) node.scrollTop = 0;
     });
@@ -111,6 +126,7 @@ test.describe("the FAQ", () => {
       "Can I take the car abroad?",
     ]);
     for (const header of await headers.all()) await expect(header).toHaveAttribute("aria-expanded", "false");
+    expect(JSON.parse((await faq.getAttribute("data-first-heights"))!)).toEqual([0, 0, 0]);
   });
 
   test("opens nothing on a tap", async ({ page }) => {
