@@ -229,9 +229,11 @@ export function Pager({
   }, [draggable]);
 
   return (
+    // A group, not a landmark: a page may hold many carousels, and blocks may share a title.
     <section
       ref={viewport}
       class={className ? `pager ${className}` : "pager"}
+      role="group"
       aria-roledescription="carousel"
       aria-label={label}
     >
