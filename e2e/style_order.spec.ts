@@ -80,6 +80,27 @@ const popUp =
     return "popup";
   };
 
+/** The location page with the results of a search. */
+const locationResults = async (page: Page): Promise<string> => {
+  const main = engine(
+    page,
+    await opened(
+      route(link("/address?type=pickup&ccd="), "en", { type: "pickup", ccd: "" }),
+      "hot-city-place",
+    )(page),
+  );
+  await main.getByTestId("address-search-input").fill("han");
+  await expect(main.getByTestId("address-location-cell").first()).toBeVisible();
+  return "main";
+};
+
+const tabEngine = async (page: Page): Promise<string> => {
+  const main = await openHost(page, route("/flutterShareEngine"));
+  await page.getByTestId("init-tabs").click();
+  await expect(main.getByTestId("pickup-location")).not.toBeEmpty();
+  return "main";
+};
+
 const pages: [string, (page: Page) => Promise<string>][] = [
   ["the home page with its blocks", opened(route(link("/main/search")), "vht-slider4")],
   ["the Japanese home page", opened(route(link("/main/search"), "jp"), "japan-search-box")],
@@ -87,6 +108,8 @@ const pages: [string, (page: Page) => Promise<string>][] = [
     "the location page",
     opened(route(link("/address?type=pickup&ccd="), "en", { type: "pickup", ccd: "" }), "hot-city-place"),
   ],
+  ["the location page's results", locationResults],
+  ["the tab engine", tabEngine],
   ["the account page", opened(route(link("/main/account")), "account-row")],
   ["the language page", opened(route(link("/language")), "language-row")],
   ["the onboarding guide", opened(route(link("/main/launch_page")), "guide")],
@@ -96,6 +119,7 @@ const pages: [string, (page: Page) => Promise<string>][] = [
   ["the age picker", popUp("age-field", "wheel")],
   ["the home advert", popUp("notice-advert-full", "pop-card")],
   ["the version notice", popUp("notice-update-optional", "version-update")],
+  ["the compulsory update", popUp("notice-update-forced", "version-update")],
   ["the welcome card", popUp("notice-welcome-one", "pop-card")],
 ];
 
