@@ -103,17 +103,18 @@ test.describe("the FAQ", () => {
     await page.getByTestId("template-variant").selectOption("changed");
     await faq.scrollIntoViewIfNeeded();
     // The answers' heights in the first layout of the new questions, before any transition has run.
-    await faq.evaluate((block) => {
+    await main.locator("body").evaluate((body) => {
       const seen = new MutationObserver(() => {
-        if (block.querySelector("h2")?.textContent !== "Before you travel") return;
+        const block = body.querySelector<HTMLElement>('[data-testid="vht-faq"]');
+        if (block?.querySelector("h2")?.textContent !== "Before you travel") return;
         seen.disconnect();
-        block.dataset.firstHeights = JSON.stringify(
+        body.dataset.faqFirstHeights = JSON.stringify(
           [...block.querySelectorAll('[data-testid="vht-faq-answer"]')].map(
             (answer) => answer.getBoundingClientRect().height,
           ),
         );
       });
-      seen.observe(block, { subtree: true, childList: true, characterData: true });
+      seen.observe(body, { subtree: true, childList: true, characterData: true });
     });
     await main.getByTestId("pull-to-refresh").evaluate((list) => {
       for (let node: Element | null = list; node; node = node.parentElement) node.scrollTop = 0;
@@ -126,7 +127,8 @@ test.describe("the FAQ", () => {
       "Can I take the car abroad?",
     ]);
     for (const header of await headers.all()) await expect(header).toHaveAttribute("aria-expanded", "false");
-    expect(JSON.parse((await faq.getAttribute("data-first-heights"))!)).toEqual([0, 0, 0]);
+    const firstHeights = await main.locator("body").getAttribute("data-faq-first-heights");
+    expect(JSON.parse(firstHeights!)).toEqual([0, 0, 0]);
   });
 
   test("opens nothing on a tap", async ({ page }) => {
