@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TAVRouteManager } from "../native_bridge/tav_route_manager";
 import { MemoryHost } from "../platform/memory_host";
-import type { BoxContext } from "./box_context";
+import { BoxContext, type DialogPlace } from "./box_context";
 import { type PopUpCourse, popUpRoute, popUpRouteRegistrar } from "./pop_up_course";
 
 type Notice = { title: string; note?: string };
@@ -9,7 +9,15 @@ type Notice = { title: string; note?: string };
 let host: MemoryHost;
 let steps: string[];
 let close: (result?: number) => void;
-const context = { name: "kept" } as unknown as BoxContext;
+let released: string[];
+/** A context whose places say whose they are, and note when they are given up. */
+const context = {
+  reserve: () => ({
+    name: "kept",
+    showDialog: () => Promise.resolve(undefined),
+    release: () => released.push("kept"),
+  }),
+} as unknown as BoxContext;
 
 /** What the host was asked, in order. */
 const hostSteps = () => host.pluginCalls.map((c) => `${c.class}/${c.method}`);
@@ -37,6 +45,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   host = MemoryHost.connect();
   steps = [];
+  released = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -78,6 +87,7 @@ describe("popUpRoute", () => {
     await vi.runAllTimersAsync();
     expect(steps).toEqual(["report undefined"]);
     expect(hostSteps()).toEqual(["UI/startLoad", "UI/stopLoad"]);
+    expect(released).toEqual(["kept"]);
   });
 
   it.each([
@@ -111,6 +121,65 @@ describe("popUpRoute", () => {
     await vi.advanceTimersByTimeAsync(150);
     expect(steps).toEqual(["show quick in kept", "show slow in kept"]);
     expect(hostSteps()).toEqual(["UI/startLoad", "UI/startLoad", "UI/stopLoad", "UI/stopLoad"]);
+  });
+});
+
+describe("popUpRoute stacking", () => {
+  /** A window whose code arrives when the test says, then opens a dialog named after its record. */
+  function slowWindow() {
+    const loads: Record<string, () => void> = {};
+    const show = async (place: DialogPlace, record: Notice) => {
+      await new Promise<void>((resolve) => {
+        loads[record.title] = resolve;
+      });
+      return place.showDialog<number>(() => record.title);
+    };
+    return { loads, show };
+  }
+
+  it.each([
+    ["the later one's code arrives first", ["B", "A"]],
+    ["the earlier one's code arrives first", ["A", "B"]],
+  ])("stacks two pop-ups in the order they were asked for when %s", async (_, arrival) => {
+    const boxes = new BoxContext();
+    const window = slowWindow();
+    const route = popUpRoute(course({ show: window.show }));
+    route("/alert/notice", { title: "A" }, boxes);
+    route("/alert/notice", { title: "B" }, boxes);
+    await vi.advanceTimersByTimeAsync(100);
+    for (const title of arrival) {
+      window.loads[title]();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["A", "B"]);
+  });
+
+  it("keeps a slower pop-up asked for first under a quicker one asked for after it", async () => {
+    const boxes = new BoxContext();
+    const show = (place: DialogPlace, record: Notice) => place.showDialog<number>(() => record.title);
+    popUpRoute(course({ delay: 250, show }))("/alert/slow", { title: "slow" }, boxes);
+    popUpRoute(course({ show }))("/alert/quick", { title: "quick" }, boxes);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["quick"]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["slow", "quick"]);
+  });
+
+  it("gives the place up when the window fails, so that later dialogs open on top", async () => {
+    const boxes = new BoxContext();
+    const window = slowWindow();
+    popUpRoute(course({ show: () => Promise.reject(new Error("no window")) }))(
+      "/alert/broken",
+      { title: "broken" },
+      boxes,
+    );
+    popUpRoute(course({ show: window.show }))("/alert/notice", { title: "A" }, boxes);
+    await vi.advanceTimersByTimeAsync(100);
+    window.loads.A();
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = boxes.showDialog(() => "later");
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["A", "later"]);
+    void shown;
   });
 });
 
