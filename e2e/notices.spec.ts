@@ -141,6 +141,30 @@ test.describe("the version notice", () => {
     });
   }
 
+  test("an optional notice keeps the focus after taps on its barrier and its text; Escape closes it", async ({
+    page,
+  }) => {
+    const popup = await showNotice(page, "update-optional");
+    const dialog = popup.getByRole("dialog", { name: "New version available" });
+    await expect(dialog).toBeFocused();
+    await popup.locator(".vexo-version-barrier").click({ position: { x: 20, y: 20 } });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+    await dialog.getByRole("button", { name: "Later" }).focus();
+    await popup.locator(".vexo-version-barrier").click({ position: { x: 20, y: 790 } });
+    await expect(dialog.getByRole("button", { name: "Later" })).toBeFocused();
+    await dialog.getByText("faster searches").click();
+    await expect(dialog).toBeFocused();
+    for (const name of ["Later", "Update", "Later"]) {
+      await page.keyboard.press("Tab");
+      await expect(dialog.getByRole("button", { name })).toBeFocused();
+    }
+    await page.keyboard.press("Escape");
+    await expect(popup.getByRole("dialog")).toHaveCount(0);
+    await expect.poll(() => popupCalls(page)).toContain('VersionUpdate/select {"index":-1}');
+    await expect(layer(page)).toBeHidden();
+  });
+
   test("stays, with its layer, when a home advert opened over it closes", async ({ page }) => {
     const popup = await showNotice(page, "update-forced");
     await expect(popup.getByRole("dialog")).toBeFocused();
