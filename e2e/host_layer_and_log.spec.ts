@@ -60,6 +60,19 @@ test.describe("the host's pop-up layer", () => {
   });
 });
 
+test("the loading view ends with the engine that turned it on", async ({ page }) => {
+  await openHost(page, route("/nowhere"));
+  await page.getByTestId("api-never").check();
+  await page.getByTestId("route-text").fill(route("vexo://app.vexo.com/main/account"));
+  await page.getByTestId("start-engine").click();
+  await expect(page.getByTestId("host-loading")).toBeVisible();
+  await page.getByTestId("api-normal").check();
+  await page.getByTestId("route-text").fill(route(home));
+  await page.getByTestId("start-engine").click();
+  await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+  await expect(page.getByTestId("host-loading")).toHaveCount(0);
+});
+
 test("the sample server answers a location page in Japanese: 東京 finds places under Japanese titles", async ({
   page,
 }) => {
