@@ -42,6 +42,7 @@ export class Engine {
       }),
     );
     engines.set(this.iframe, this);
+    log.engineStarted(this);
   }
 
   /** Runs `then` once the engine has said it listens. */
