@@ -114,6 +114,15 @@ describe("the host's pop-up layer", () => {
       closed: ["update"],
     },
     {
+      name: "an advert closed after a pop-up without a window",
+      up: false,
+      opened: [
+        ["/alert/nothing", {}],
+        ["/alert/homeAd", advert],
+      ],
+      closed: ["advert"],
+    },
+    {
       name: "an optional update and the advert under it closed",
       up: false,
       opened: [

@@ -58,14 +58,16 @@ type Closing = "HomeAdPopup" | "VersionUpdate" | "Popup";
 /** The pop-ups the engine shows or is about to show, by what closes each; the layer stays while any is open. */
 const openPopUps: Record<Closing, number> = { HomeAdPopup: 0, VersionUpdate: 0, Popup: 0 };
 
-function closingOf(url: string): Closing {
-  const path = url.split("?")[0];
-  return path === "/alert/homeAd"
-    ? "HomeAdPopup"
-    : path === "/alert/versionUpdate"
-      ? "VersionUpdate"
-      : "Popup";
-}
+const closings = new Map<string, Closing>([
+  ["/alert/homeAd", "HomeAdPopup"],
+  ["/alert/versionUpdate", "VersionUpdate"],
+  ["/alert/welcomeUser", "Popup"],
+  ["/alert/sidebar", "Popup"],
+  ["/alert/ageSelection", "Popup"],
+]);
+
+/** What closes the pop-up of a url; nothing for a url without a window, which never opens. */
+const closingOf = (url: string): Closing | undefined => closings.get(url.split("?")[0]);
 
 function forgetOpenPopUps(): void {
   forcedUpdateOpen = false;
