@@ -165,6 +165,20 @@ test.describe("the version notice", () => {
     await expect(layer(page)).toBeHidden();
   });
 
+  test.describe("on a touch screen", () => {
+    test.use({ hasTouch: true });
+
+    test("an optional notice keeps the focus after a tap on its barrier", async ({ page }) => {
+      const popup = await showNotice(page, "update-optional");
+      const dialog = popup.getByRole("dialog", { name: "New version available" });
+      await expect(dialog).toBeFocused();
+      await popup.locator(".vexo-version-barrier").tap({ position: { x: 20, y: 20 } });
+      await expect(dialog).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect.poll(() => popupCalls(page)).toContain('VersionUpdate/select {"index":-1}');
+    });
+  });
+
   test("stays, with its layer, when a home advert opened over it closes", async ({ page }) => {
     const popup = await showNotice(page, "update-forced");
     await expect(popup.getByRole("dialog")).toBeFocused();
