@@ -13,7 +13,7 @@ export interface DialogPlace {
 }
 
 /** A place kept in the stack for a dialog that opens later; `release` gives it up if none opens. */
-export interface ReservedPlace extends DialogPlace {
+interface ReservedPlace extends DialogPlace {
   release(): void;
 }
 
