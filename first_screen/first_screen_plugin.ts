@@ -30,9 +30,16 @@ export function firstScreen(): Plugin {
       async handler(html, { path, bundle }) {
         if (path !== "/index.html" || !bundle) return html;
         const shell = await buildFirstScreen(bundle, mode);
+        const engineScript =
+          /\s*<script type="module" crossorigin src="(\.\/assets\/engine-[^"]*\.js)"><\/script>/.exec(html);
+        if (!engineScript) throw new Error("index.html has no engine script");
+        // The engine's script is fetched at once, but runs only after the first screen's first frame when
+        // one is shown.
+        const startEngine = `<script>(function(){var s=document.createElement("script"),go=function(){document.head.appendChild(s)};s.type="module";s.crossOrigin="";s.src=${JSON.stringify(engineScript[1])};document.getElementById("first-screen")&&document.visibilityState!=="hidden"?requestAnimationFrame(function(){setTimeout(go)}):go()})()</script>`;
         return html
+          .replace(engineScript[0], `\n    <link rel="modulepreload" crossorigin href="${engineScript[1]}">`)
           .replace("</head>", `${shell.head}\n  </head>`)
-          .replace('<div id="app"></div>', `<div id="app"></div>\n    ${shell.body}`);
+          .replace('<div id="app"></div>', `<div id="app"></div>\n    ${shell.body}${startEngine}`);
       },
     },
   };
@@ -44,7 +51,9 @@ async function buildFirstScreen(bundle: Rollup.OutputBundle, mode: string) {
     pretendToBeVisual: true,
   });
   const globals = globalThis as Record<string, unknown>;
-  const saved = Object.fromEntries(["window", "document", "localStorage", "navigator"].map((k) => [k, globals[k]]));
+  const saved = Object.fromEntries(
+    ["window", "document", "localStorage", "navigator"].map((k) => [k, globals[k]]),
+  );
   Object.assign(globals, {
     window: dom.window,
     document: dom.window.document,
@@ -52,14 +61,17 @@ async function buildFirstScreen(bundle: Rollup.OutputBundle, mode: string) {
   });
   try {
     const render = (
-      await runnerImport<typeof import("./render_first_screen")>(resolve(import.meta.dirname, "render_first_screen.tsx"), {
-        configFile: false,
-        root,
-        mode,
-        logLevel: "warn",
-        oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-        plugins: [withoutStyles()],
-      })
+      await runnerImport<typeof import("./render_first_screen")>(
+        resolve(import.meta.dirname, "render_first_screen.tsx"),
+        {
+          configFile: false,
+          root,
+          mode,
+          logLevel: "warn",
+          oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+          plugins: [withoutStyles()],
+        },
+      )
     ).module;
     const table = JSON.parse(readFileSync(resolve(root, "public/locale/locale.json"), "utf8"));
     const keys = [...new Set(Object.values(table).flatMap((entry) => Object.keys(entry as object)))];
@@ -107,7 +119,7 @@ async function buildFirstScreen(bundle: Rollup.OutputBundle, mode: string) {
     const changing = slots
       .map((slot, index) => ({ slot, index }))
       .filter(({ slot, index }) => Object.values(texts).some((values) => values[index] !== slot.value));
-    changing.forEach(({ slot }, n) => slot.element.setAttribute("data-text-slot", String(n)));
+    for (const [n, { slot }] of changing.entries()) slot.element.setAttribute("data-text-slot", String(n));
     for (const language of Object.keys(texts))
       texts[language] = changing.map(({ index }) => texts[language][index]);
 
@@ -127,6 +139,7 @@ async function buildFirstScreen(bundle: Rollup.OutputBundle, mode: string) {
       extended: "vexo-search-box-buttons-extended",
       underTabs: "vexo-search-box-under-tabs",
       tabs: tabs?.outerHTML,
+      japaneseFonts: css.japaneseFonts,
     };
     const script = minifySync(
       "first_screen_script.js",
@@ -212,7 +225,9 @@ function firstScreenStyles(bundle: Rollup.OutputBundle, screens: Element[], dom:
   const used = (selector: string) => {
     const plain = selector
       .replace(/::?(before|after|placeholder|marker|selection|-webkit-[a-z-]+|-moz-[a-z-]+)(\([^)]*\))?/g, "")
-      .replace(/:(hover|active|focus|focus-visible|focus-within|visited|link|checked|disabled)/g, "")
+      .replace(/:(hover|active|focus|focus-visible|focus-within|visited|link|checked|disabled)\b/g, "")
+      // The script sets the document's language; each language's rules stay.
+      .replace(/:lang\([^)]*\)/g, "")
       .trim();
     try {
       return plain === "" || document.querySelector(plain) !== null;
@@ -231,10 +246,17 @@ function firstScreenStyles(bundle: Rollup.OutputBundle, screens: Element[], dom:
       /font-family:\s*["']?DM Sans Variable/.test(String(item.source)) &&
       pruneCss(String(item.source), () => false) === String(item.source).replace(/\s*$/, ""),
   );
+  // The Japanese theme font's faces are too many to write into index.html: the first screen links them.
+  const japaneseFonts = Object.values(bundle).find(
+    (item): item is Rollup.OutputAsset =>
+      item.type === "asset" &&
+      item.fileName.endsWith(".css") &&
+      /font-family:\s*["']?Noto Sans JP Variable/.test(String(item.source)),
+  );
   const fontFaces = fontFile
     ? String(fontFile.source).replace(/url\((["']?)\.?\/?(?!\/|data:)/g, "url($1./assets/")
     : "";
-  return { screen: screenCss, fontFaces };
+  return { screen: screenCss, fontFaces, japaneseFonts: japaneseFonts && `./${japaneseFonts.fileName}` };
 }
 
 /** Keeps the rules whose selectors match; at-rules around them stay, font faces and keyframes whole. */

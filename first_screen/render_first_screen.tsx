@@ -16,9 +16,9 @@ import { VJapanHomeSearchBoxViewModel } from "../src/home/searchbox/v_japan_home
 import { knownLocales } from "../src/platform/always_24_hour";
 import { deepLink } from "../src/settings";
 import { themeFontFamily } from "../src/ui_kit/vexo_ui_kit_plugin";
+import { dateNamesFor } from "../src/utils/locale/date_names";
 import { LocalizationHost } from "../src/utils/localization_host";
 import { TAVStandardUI } from "../src/utils/tav_standard_ui";
-import { dateNamesFor } from "../src/utils/locale/date_names";
 import { supportedLocaleCodes, type TranslationTable, VLocalizations } from "../src/utils/v_localizations";
 import { VEXORouteModel } from "../src/utils/vexo_route_model";
 

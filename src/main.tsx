@@ -8,7 +8,7 @@ import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { type PageBuilder, routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
 import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
-import { afterFirstScreen, replaceFirstScreen } from "./platform/first_screen";
+import { replaceFirstScreen } from "./platform/first_screen";
 import { LazyViewFailure, lazyView } from "./platform/lazy_view";
 import { HostConnection } from "./platform/method_channel";
 import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
@@ -255,7 +255,7 @@ export function main(): void {
   installErrorZone();
   HostConnection.connect(pickTransport());
   replaceFirstScreen(document.getElementById("app"));
-  afterFirstScreen(mainRun);
+  mainRun();
 }
 
 if (!import.meta.env.VITEST) main();

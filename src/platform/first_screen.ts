@@ -1,18 +1,9 @@
 /**
- * The home page's first screen that index.html draws before the engine runs (see first_screen/). It stays
- * over the app root until the live page has drawn its dates there, and goes in that same task, so no frame
- * shows both, nor neither.
+ * The home page's first screen that index.html draws before the engine runs (see first_screen/); the engine
+ * starts after its first frame. It stays over the app root until the live page has drawn its dates there, and
+ * goes in that same task, so that no frame shows both, nor neither.
  */
 const firstScreen = (doc: Document) => doc.getElementById("first-screen");
-
-/** Runs `start` once the first screen has had its frame, when one is shown; otherwise at once. */
-export function afterFirstScreen(start: () => void, win: Window = window): void {
-  if (!firstScreen(win.document) || win.document.visibilityState === "hidden") {
-    start();
-    return;
-  }
-  win.requestAnimationFrame(() => win.setTimeout(start, 0));
-}
 
 /** What in the app root stands in for the first screen: the live box's dates, or a link handed back. */
 const livePage = '[elementtiming="pickup-date"], [data-testid="unknown-link"]';
