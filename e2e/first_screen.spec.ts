@@ -312,9 +312,12 @@ test("a tap on the first screen before the engine runs reaches nothing and is no
   await expect(page.locator("#first-screen")).toHaveCount(0);
   await expect(page.locator('#app [data-testid="pickup-date"]')).not.toHaveText("");
   // The engine's own calls go out; none of them is a tapped control's.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sent: string[] }).sent.length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sent: string[] }).sent.length))
+    .toBeGreaterThan(0);
   const sent = await page.evaluate(() => (window as unknown as { sent: string[] }).sent.join("\n"));
-  for (const method of ["selectCalendar", "openURL", "searchCar", "selectLocation"]) expect(sent).not.toContain(method);
+  for (const method of ["selectCalendar", "openURL", "searchCar", "selectLocation"])
+    expect(sent).not.toContain(method);
 });
 
 for (const stored of [false, true]) {
@@ -328,19 +331,16 @@ for (const stored of [false, true]) {
     await expect
       .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
       .toBe(true);
-    const shift = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const observer = new PerformanceObserver(() => {});
-          observer.observe({ type: "layout-shift", buffered: true });
-          const entries = observer.takeRecords() as (PerformanceEntry & {
-            value: number;
-            hadRecentInput: boolean;
-          })[];
-          observer.disconnect();
-          resolve(entries.filter((entry) => !entry.hadRecentInput).reduce((sum, entry) => sum + entry.value, 0));
-        }),
-    );
+    const shift = await page.evaluate(() => {
+      const observer = new PerformanceObserver(() => {});
+      observer.observe({ type: "layout-shift", buffered: true });
+      const entries = observer.takeRecords() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[];
+      observer.disconnect();
+      return entries.filter((entry) => !entry.hadRecentInput).reduce((sum, entry) => sum + entry.value, 0);
+    });
     expect(shift).toBe(0);
   });
 }
