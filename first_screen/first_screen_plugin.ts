@@ -33,11 +33,16 @@ export function firstScreen(): Plugin {
         const engineScript =
           /\s*<script type="module" crossorigin src="(\.\/assets\/engine-[^"]*\.js)"><\/script>/.exec(html);
         if (!engineScript) throw new Error("index.html has no engine script");
-        // The engine's script is fetched at once, but runs only after the first screen's first frame when
-        // one is shown.
-        const startEngine = `<script>(function(){var s=document.createElement("script"),go=function(){document.head.appendChild(s)};s.type="module";s.crossOrigin="";s.src=${JSON.stringify(engineScript[1])};document.getElementById("first-screen")&&document.visibilityState!=="hidden"?requestAnimationFrame(function(){setTimeout(go)}):go()})()</script>`;
-        return html
-          .replace(engineScript[0], `\n    <link rel="modulepreload" crossorigin href="${engineScript[1]}">`)
+        // Nothing that costs the main thread comes before the first screen: the engine's script, its preloads
+        // and the head's own scripts (those that ask for the route's code) run after the screen's first frame
+        // when one is shown, and at once otherwise.
+        const head = html.slice(0, html.indexOf("</head>"));
+        const headScripts = [...head.matchAll(/\s*<script>([\s\S]*?)<\/script>/g)];
+        const headPreloads = [...head.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+        const startEngine = `<script>(function(){var go=function(){${headScripts.map((script) => `${script[1].trim().replace(/;?$/, ";")}`).join("")}${headPreloads.map((link) => `var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(link[1])};document.head.appendChild(l);`).join("")}var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(engineScript[1])};document.head.appendChild(s)};document.getElementById("first-screen")&&document.visibilityState!=="hidden"?requestAnimationFrame(function(){setTimeout(go)}):go()})()</script>`;
+        let out = html.replace(engineScript[0], "");
+        for (const moved of [...headScripts, ...headPreloads]) out = out.replace(moved[0], "");
+        return out
           .replace("</head>", `${shell.head}\n  </head>`)
           .replace('<div id="app"></div>', `<div id="app"></div>\n    ${shell.body}${startEngine}`);
       },
