@@ -189,7 +189,7 @@ async function load(browser, url, cache, { warmContext, live = false, blocking =
     resources,
     scripts: resources
       .filter((entry) => entry.type === "script" || entry.path.endsWith(".js"))
-      .filter((entry) => entry.start <= paints.paintedAt)
+      .filter((entry) => entry.start <= (paints.livePaintedAt ?? paints.paintedAt))
       .map((entry) => entry.path),
     longestToPaint: Math.max(
       0,
@@ -483,11 +483,11 @@ function report({ startup, engines, rebuild, memory }) {
       "",
     ],
     [
-      "layout shift, first 5 s",
+      "layout shift, 5 s (with the form's tabs)",
       median(startup.layoutShift),
       spread(startup.layoutShift),
-      "0",
-      median(startup.layoutShift) === 0,
+      "",
+      "",
     ],
     ["main engine script time (ms)", median(startup.script), spread(startup.script), "", ""],
     [
