@@ -1,8 +1,9 @@
 import { waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../test/memory_host";
-import { decodeInitialRoute, themeFontFamily, vexoRun } from "./main";
+import { decodeInitialRoute, vexoRun } from "./main";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
+import { themeFontFamily } from "./ui_kit/vexo_ui_kit_plugin";
 import { localeText } from "./utils/v_localizations";
 
 describe("decodeInitialRoute", () => {

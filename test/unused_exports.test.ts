@@ -16,6 +16,7 @@ describe("exports", () => {
       "test",
       "e2e",
       "bench",
+      "first_screen",
       "vite.config.ts",
       "playwright.config.ts",
       "vitest.setup.ts",
