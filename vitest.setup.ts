@@ -9,5 +9,5 @@ options.requestAnimationFrame = (callback) => {
     setTimeout(callback);
   };
   const timeout = setTimeout(done, 100);
-  const frame = requestAnimationFrame(done);
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(done) : 0;
 };
