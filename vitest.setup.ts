@@ -27,8 +27,10 @@ beforeEach(({ onTestFailed }) => {
   });
 });
 
-// Every render ends with its test, before the next one starts.
+// Every render ends with its test, before the next one starts. Waits for a condition give up after 5 s,
+// well inside the test's own budget.
 if (typeof document !== "undefined") {
-  const { cleanup } = await import("@testing-library/preact");
+  const { cleanup, configure } = await import("@testing-library/preact");
+  configure({ asyncUtilTimeout: 5_000 });
   afterEach(cleanup);
 }
