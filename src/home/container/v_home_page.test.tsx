@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { type ComponentChild, render as draw } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
