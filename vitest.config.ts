@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 20_000,
     teardownTimeout: 10_000,
+    // A test that holds its worker up ends the run and is named.
+    reporters: ["default", "./scripts/stuck_test_reporter.ts"],
     // Plain `.ts` tests need no DOM; a file that does names jsdom in its first line.
     projects: [
       {
