@@ -1,5 +1,5 @@
 import { options } from "preact";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 
 // Preact runs effects after the next frame, with a 100 ms timer as the fallback. When a test file ends just
 // before that timer fires, jsdom's frame functions are gone; the same schedule, with that case guarded.
@@ -25,6 +25,11 @@ beforeEach(({ onTestFailed }) => {
   onTestFailed(() => {
     for (const { method, parts } of printed) original[method](...parts);
   });
+});
+
+// A test's fake timers end with it, their pending timers dropped.
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 // Every render ends with its test, before the next one starts. Waits for a condition give up after 5 s,
