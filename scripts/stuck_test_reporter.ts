@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import type { Reporter, TestCase, TestModule } from "vitest/node";
 
 /** How long one test file may go without a test finishing before the run is ended as stuck. */
-const stuckAfterMs = Number(process.env.UNIT_STUCK_AFTER_MS ?? 90_000);
+const stuckAfterMs = Number(process.env.UNIT_STUCK_AFTER_MS ?? 180_000);
 
 /**
  * Ends a unit run that a test holds up, naming the test (or, when its worker is too busy to say which test

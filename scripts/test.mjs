@@ -24,7 +24,7 @@ ok =
     "--reporter=json",
     "--reporter=./scripts/stuck_test_reporter.ts",
     "--outputFile.json=.test-reports/unit.json",
-  ]) && ok;
+  ], 10 * minutes) && ok;
 const built = run("npx", ["vite", "build", "--mode", "host", "--logLevel", "warn"]);
 ok = built && run("npx", ["playwright", "test"], 30 * minutes) && ok;
 

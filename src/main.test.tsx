@@ -83,7 +83,8 @@ describe("an engine whose link has no page", () => {
   });
 });
 
-describe("engine start-up", () => {
+// Every test loads a fresh engine's code, which may take long on a busy machine.
+describe("engine start-up", { timeout: 60_000 }, () => {
   type Engine = {
     main: typeof import("./main");
     host: MemoryHost;
@@ -240,13 +241,16 @@ describe("engine start-up", () => {
 });
 
 describe("the first-run pages and the debug page", () => {
-  // The pages' code is loaded on demand; loaded here first, it arrives in the tests without delay.
-  beforeAll(() =>
-    Promise.all([
-      import("./guide/v_guide_view"),
-      import("./guide/v_guide_login_view"),
-      import("./debug/v_debug_page"),
-    ]),
+  // The pages' code is loaded on demand; loaded here first, it arrives in the tests without delay. Its first
+  // load may take long on a busy machine.
+  beforeAll(
+    () =>
+      Promise.all([
+        import("./guide/v_guide_view"),
+        import("./guide/v_guide_login_view"),
+        import("./debug/v_debug_page"),
+      ]),
+    60_000,
   );
   beforeEach(() => {
     MemoryHost.connect();

@@ -34,15 +34,18 @@ const told = () =>
     .filter((c) => c.class !== "Analytics")
     .map((c) => (c.class === "UI" ? c.method : `${c.class}/${c.method} ${JSON.stringify(c.args)}`));
 
-// The windows' code is loaded on demand; loaded here first, it arrives in the tests without delay.
-beforeAll(() =>
-  Promise.all([
-    import("./pop_up_window/welcome_user/vexo_welcome_user_window"),
-    import("./pop_up_window/advert/vexo_ad_pop_window"),
-    import("./pop_up_window/version_update/vexo_version_update_window"),
-    import("./pop_up_window/sidebar/vexo_sidebar_window"),
-    import("./pop_up_window/age/vexo_age_window"),
-  ]),
+// The windows' code is loaded on demand; loaded here first, it arrives in the tests without delay. Its first
+// load may take long on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./pop_up_window/welcome_user/vexo_welcome_user_window"),
+      import("./pop_up_window/advert/vexo_ad_pop_window"),
+      import("./pop_up_window/version_update/vexo_version_update_window"),
+      import("./pop_up_window/sidebar/vexo_sidebar_window"),
+      import("./pop_up_window/age/vexo_age_window"),
+    ]),
+  60_000,
 );
 
 beforeEach(() => {

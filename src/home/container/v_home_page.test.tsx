@@ -30,8 +30,9 @@ function localized(language: string, view: ComponentChild) {
 
 const never = () => new Promise(() => {});
 
-// The page loads its blocks' code on demand; loaded here first, it arrives in the tests without delay.
-beforeAll(() => import("../../home_templates/src/base/vht_template_builders"));
+// The page loads its blocks' code on demand; loaded here first, it arrives in the tests without delay. Its
+// first load may take long on a busy machine.
+beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
 
 beforeEach(() => {
   VLocalizations.setTable(

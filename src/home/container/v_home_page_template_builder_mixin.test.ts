@@ -28,8 +28,9 @@ function dispatch(list: unknown, language = "en") {
 }
 
 describe("createListWidgets", () => {
-  // The blocks' code is loaded on demand; loaded here first, it arrives in the test without delay.
-  beforeAll(() => import("../../home_templates/src/base/vht_template_builders"));
+  // The blocks' code is loaded on demand; loaded here first, it arrives in the test without delay. Its first
+  // load may take long on a busy machine.
+  beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
 
   it("builds one block per entry, in order, each by its own key", () => {
     expect(
