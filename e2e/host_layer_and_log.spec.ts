@@ -187,6 +187,8 @@ test.describe("the message log", () => {
     await callFromEngine(page, "main", 960, "Analytics", "addAnalyticsEvent", {
       action: "show",
       eventName: "x",
+      paras: {},
+      sdk: "",
     });
     const entries = page.getByTestId("log-entry");
     const analytics = entries.filter({ hasText: "Analytics/addAnalyticsEvent" });
