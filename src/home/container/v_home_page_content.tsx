@@ -8,13 +8,12 @@ import { useLocalizations } from "../../utils/v_localizations";
 import { VHomeAnnouncementView } from "../announcement/v_home_announcement_view";
 import { VexoHomeSearchBoxContainer } from "../searchbox/vexo_home_search_box_container";
 import { VHomeToolbar } from "../toolbar/v_home_toolbar";
+import type { VHomePageModel } from "./v_home_page_model";
 import type { VHomePageViewModel } from "./v_home_page_view_model";
 
 /** The home page: the blue status-bar band, then the refreshable list under the announcement bar. */
 export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel }) {
   const vm = useNotifier(viewModel);
-  const localizations = useLocalizations();
-  const model = vm.model;
   // The blocks' code comes once the first screen is drawn.
   useEffect(() => whenIdle(() => vm.loadTemplateBuilders()), [vm]);
   return (
@@ -32,16 +31,32 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
           <VHomeToolbar viewModel={vm.toolbarViewModel} />
           <VHomeSlogan />
           <VexoHomeSearchBoxContainer routeModel={vm.routeModel} />
-          {vm.createListWidgets(model, localizations).map(({ key, view }) => (
-            <div key={key} class="vexo-home-block">
-              {view}
-            </div>
-          ))}
+          <VHomePageBlocks viewModel={vm} model={vm.model} />
           <div style={{ height: TAVStandardUI.safeAreaBottom }} />
         </PullToRefresh>
         <VHomeAnnouncementView />
       </div>
     </main>
+  );
+}
+
+/** The content blocks, built one by one once the page's first screen is drawn. */
+function VHomePageBlocks({ viewModel, model }: { viewModel: VHomePageViewModel; model?: VHomePageModel }) {
+  const localizations = useLocalizations();
+  const { blocks } = useNotifier(viewModel.templateBlocks);
+  const codeArrived = viewModel._templateBuilders !== undefined;
+  useEffect(
+    () => viewModel.buildBlocks(model, localizations),
+    [viewModel, model, localizations, codeArrived],
+  );
+  return (
+    <>
+      {blocks.map(({ key, view }) => (
+        <div key={key} class="vexo-home-block">
+          {view}
+        </div>
+      ))}
+    </>
   );
 }
 

@@ -6,7 +6,8 @@ import {
   type TemplateKey,
   templateKeyOf,
 } from "../../home_templates/src/base/vht_template_keys";
-import type { ChangeNotifier } from "../../platform/change_notifier";
+import { ChangeNotifier } from "../../platform/change_notifier";
+import { nextSlice } from "../../platform/next_slice";
 import type { VLocalizations } from "../../utils/v_localizations";
 import type { VHomePageModel } from "./v_home_page_model";
 
@@ -15,6 +16,29 @@ type Constructor<T = object> = new (...args: any[]) => T;
 
 /** One content block of the page, with the key that keeps its place in the list. */
 export type TemplateBlock = { key: string; view: ComponentChild };
+
+/** The blocks built so far for the page shown, in order; the list of blocks observes it. */
+export class TemplateBlockList extends ChangeNotifier {
+  private _blocks: TemplateBlock[] = [];
+
+  get blocks(): readonly TemplateBlock[] {
+    return this._blocks;
+  }
+
+  /** Puts `block` in the place of `index`, over the block of the page shown before. */
+  place(index: number, block: TemplateBlock): void {
+    this._blocks = [...this._blocks];
+    this._blocks[index] = block;
+    this.notifyListeners();
+  }
+
+  /** Drops the blocks from `count` on, left over from a longer page. */
+  keep(count: number): void {
+    if (this._blocks.length <= count) return;
+    this._blocks = this._blocks.slice(0, count);
+    this.notifyListeners();
+  }
+}
 
 const isListKey = (key: TemplateKey) => (listTemplateKeys as readonly string[]).includes(key);
 const isObject = (data: unknown): data is Record<string, unknown> =>
@@ -27,6 +51,17 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
   return class extends Base {
     /** The blocks' build methods; their code arrives after the page's first screen. */
     _templateBuilders: TemplateBuilders | undefined;
+    readonly templateBlocks = new TemplateBlockList();
+    private _stopBuilding: (() => void) | undefined;
+
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes its arguments on
+    constructor(...args: any[]) {
+      super(...args);
+      this.onDispose(() => {
+        this._stopBuilding?.();
+        this.templateBlocks.dispose();
+      });
+    }
 
     /** Loads the blocks' code once, then draws the page again with them. */
     loadTemplateBuilders(): void {
@@ -46,13 +81,29 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
       );
     }
 
-    /** One block per template entry, in order; none without a list. */
-    createListWidgets(model: VHomePageModel | undefined, localizations: VLocalizations): TemplateBlock[] {
-      const list = model?.data?.list ?? [];
-      return list.map((entry, index) => ({
-        key: `${index}:${entry.template}`,
-        view: this.createTemplateWidgetWithIndex(model, index, localizations),
-      }));
+    /**
+     * Builds the blocks of `model` into `templateBlocks`, one block per task so that input is answered
+     * between them, top to bottom; each takes the place of the block shown before at its index. A new
+     * call starts over; nothing is built before the blocks' code has arrived.
+     */
+    buildBlocks(model: VHomePageModel | undefined, localizations: VLocalizations): void {
+      this._stopBuilding?.();
+      this._stopBuilding = undefined;
+      if (!this._templateBuilders || this.isDisposed) return;
+      const count = model?.data?.list?.length ?? 0;
+      const build = (index: number) => {
+        if (index >= count) {
+          this._stopBuilding = undefined;
+          this.templateBlocks.keep(count);
+          return;
+        }
+        this.templateBlocks.place(index, {
+          key: `${index}:${model?.data?.list?.[index]?.template}`,
+          view: this.createTemplateWidgetWithIndex(model, index, localizations),
+        });
+        this._stopBuilding = nextSlice(() => build(index + 1));
+      };
+      this._stopBuilding = nextSlice(() => build(0));
     }
 
     /** The block of the entry at `index`; nothing for a bad index, no data, an unknown key or data of the wrong kind. */
