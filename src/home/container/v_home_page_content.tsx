@@ -1,5 +1,6 @@
 import "./v_home_page.css";
 import { useEffect } from "preact/hooks";
+import { memo } from "../../platform/memo";
 import { PullToRefresh } from "../../platform/pull_to_refresh";
 import { useNotifier } from "../../platform/use_view_model";
 import { whenIdle } from "../../platform/when_idle";
@@ -8,7 +9,7 @@ import { useLocalizations } from "../../utils/v_localizations";
 import { VHomeAnnouncementView } from "../announcement/v_home_announcement_view";
 import { VexoHomeSearchBoxContainer } from "../searchbox/vexo_home_search_box_container";
 import { VHomeToolbar } from "../toolbar/v_home_toolbar";
-import type { VHomePageModel } from "./v_home_page_model";
+import type { TemplateBlock } from "./v_home_page_template_builder_mixin";
 import type { VHomePageViewModel } from "./v_home_page_view_model";
 
 /** The home page: the blue status-bar band, then the refreshable list under the announcement bar. */
@@ -31,7 +32,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
           <VHomeToolbar viewModel={vm.toolbarViewModel} />
           <VHomeSlogan />
           <VexoHomeSearchBoxContainer routeModel={vm.routeModel} />
-          <VHomePageBlocks viewModel={vm} model={vm.model} />
+          <VHomePageBlocks viewModel={vm} />
           <div style={{ height: TAVStandardUI.safeAreaBottom }} />
         </PullToRefresh>
         <VHomeAnnouncementView />
@@ -41,8 +42,9 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
 }
 
 /** The content blocks, built one by one once the page's first screen is drawn. */
-function VHomePageBlocks({ viewModel, model }: { viewModel: VHomePageViewModel; model?: VHomePageModel }) {
+function VHomePageBlocks({ viewModel }: { viewModel: VHomePageViewModel }) {
   const localizations = useLocalizations();
+  const model = viewModel.model;
   const { blocks } = useNotifier(viewModel.templateBlocks);
   const codeArrived = viewModel._templateBuilders !== undefined;
   useEffect(
@@ -51,14 +53,17 @@ function VHomePageBlocks({ viewModel, model }: { viewModel: VHomePageViewModel; 
   );
   return (
     <>
-      {blocks.map(({ key, view }) => (
-        <div key={key} class="vexo-home-block">
-          {view}
-        </div>
+      {blocks.map((block) => (
+        <VHomePageBlock key={block.key} block={block} />
       ))}
     </>
   );
 }
+
+/** One block, drawn once: the list's later rebuilds leave a block that stays in its place alone. */
+const VHomePageBlock = memo(({ block }: { block: TemplateBlock }) => (
+  <div class="vexo-home-block">{block.view}</div>
+));
 
 /** The slogan under the toolbar: a picture in Japanese, the translated line elsewhere. */
 function VHomeSlogan() {

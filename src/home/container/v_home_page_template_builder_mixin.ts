@@ -52,12 +52,14 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
     /** The blocks' build methods; their code arrives after the page's first screen. */
     _templateBuilders: TemplateBuilders | undefined;
     readonly templateBlocks = new TemplateBlockList();
+    private _building: { model?: VHomePageModel; localizations: VLocalizations; next: number } | undefined;
     private _stopBuilding: (() => void) | undefined;
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes its arguments on
     constructor(...args: any[]) {
       super(...args);
       this.onDispose(() => {
+        this._building = undefined;
         this._stopBuilding?.();
         this.templateBlocks.dispose();
       });
@@ -87,23 +89,29 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
      * call starts over; nothing is built before the blocks' code has arrived.
      */
     buildBlocks(model: VHomePageModel | undefined, localizations: VLocalizations): void {
-      this._stopBuilding?.();
-      this._stopBuilding = undefined;
       if (!this._templateBuilders || this.isDisposed) return;
+      this._building = { model, localizations, next: 0 };
+      // One task waits at a time, and it holds no page: a page replaced before its turn is let go at once.
+      this._stopBuilding ??= nextSlice(() => this._buildNextBlock());
+    }
+
+    private _buildNextBlock(): void {
+      this._stopBuilding = undefined;
+      const building = this._building;
+      if (!building) return;
+      const { model, localizations, next } = building;
       const count = model?.data?.list?.length ?? 0;
-      const build = (index: number) => {
-        if (index >= count) {
-          this._stopBuilding = undefined;
-          this.templateBlocks.keep(count);
-          return;
-        }
-        this.templateBlocks.place(index, {
-          key: `${index}:${model?.data?.list?.[index]?.template}`,
-          view: this.createTemplateWidgetWithIndex(model, index, localizations),
-        });
-        this._stopBuilding = nextSlice(() => build(index + 1));
-      };
-      this._stopBuilding = nextSlice(() => build(0));
+      if (next >= count) {
+        this._building = undefined;
+        this.templateBlocks.keep(count);
+        return;
+      }
+      building.next = next + 1;
+      this.templateBlocks.place(next, {
+        key: `${next}:${model?.data?.list?.[next]?.template}`,
+        view: this.createTemplateWidgetWithIndex(model, next, localizations),
+      });
+      this._stopBuilding = nextSlice(() => this._buildNextBlock());
     }
 
     /** The block of the entry at `index`; nothing for a bad index, no data, an unknown key or data of the wrong kind. */
