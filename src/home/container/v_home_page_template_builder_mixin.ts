@@ -1,10 +1,8 @@
 import type { ComponentChild } from "preact";
 import {
-  listTemplateKeys,
+  dispatchTemplate,
   type TemplateBuild,
   type TemplateBuilders,
-  type TemplateKey,
-  templateKeyOf,
 } from "../../home_templates/src/base/vht_template_keys";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { nextSlice } from "../../platform/next_slice";
@@ -39,10 +37,6 @@ export class TemplateBlockList extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const isListKey = (key: TemplateKey) => (listTemplateKeys as readonly string[]).includes(key);
-const isObject = (data: unknown): data is Record<string, unknown> =>
-  typeof data === "object" && data !== null && !Array.isArray(data);
 
 let loading: Promise<TemplateBuilders> | undefined;
 
@@ -123,12 +117,13 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
       const list = model?.data?.list ?? [];
       if (index < 0 || index >= list.length) return null;
       const { template, data } = list[index];
-      const key = templateKeyOf(template);
       const builders = this._templateBuilders;
-      if (data === undefined || key === undefined || !builders) return null;
-      const fits = isListKey(key) ? Array.isArray(data) : isObject(data);
-      if (!fits) return null;
-      return (builders[key] as TemplateBuild<unknown>)(data, this._getHorizontalPadding(localizations));
+      const block = dispatchTemplate(template, data);
+      if (!builders || "fault" in block) return null;
+      return (builders[block.key] as TemplateBuild<unknown>)(
+        block.data,
+        this._getHorizontalPadding(localizations),
+      );
     }
 
     /** 12 for Japanese and Korean, 15 for every other language. */
