@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type TemplateBuilders, templateKeys } from "../../home_templates/src/base/vht_template_keys";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { VLocalizations } from "../../utils/v_localizations";
@@ -35,6 +35,10 @@ function dispatch(list: unknown, language = "en") {
   vi.runAllTimers();
   return mixin.templateBlocks.blocks.map((block) => block.view);
 }
+
+// The blocks' code is transformed on its first import, which can take seconds on a busy machine: it is
+// imported once before the tests, so that the page's own import of it only waits for the module.
+beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -127,8 +131,7 @@ describe("buildBlocks", () => {
     expect(mixin.templateBlocks.blocks).toEqual([]);
     expect(mixin.createTemplateWidgetWithIndex(page(list), 0, localized("en"))).toBeNull();
     mixin.loadTemplateBuilders();
-    // The blocks' code is transformed on its first import: that can take a few seconds under load.
-    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1));
     expect(mixin._templateBuilders?.divider).toBeTypeOf("function");
   });
 });
