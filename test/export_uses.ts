@@ -1,18 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
-import ts from "typescript";
+import { type ParseResult, parseSync } from "vite";
 
 const root = resolve(import.meta.dirname, "..");
-
-const parsed = new Map<string, ts.SourceFile>();
-const parse = (path: string) => {
-  let file = parsed.get(path);
-  if (!file) {
-    file = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, false);
-    parsed.set(path, file);
-  }
-  return file;
-};
 
 function sources(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -34,27 +24,20 @@ function resolveModule(from: string, specifier: string): string | undefined {
   return found && relative(root, found);
 }
 
-const isExported = (node: ts.Node) =>
-  ts.canHaveModifiers(node) &&
-  (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+const modules = new Map<string, ParseResult["module"]>();
+const moduleOf = (path: string) => {
+  let module = modules.get(path);
+  if (!module) {
+    module = parseSync(path, readFileSync(path, "utf8"), {
+      lang: path.endsWith(".tsx") ? "tsx" : "ts",
+    }).module;
+    modules.set(path, module);
+  }
+  return module;
+};
 
-function bindingNames(name: ts.BindingName): string[] {
-  if (ts.isIdentifier(name)) return [name.text];
-  return name.elements.flatMap((element) =>
-    ts.isOmittedExpression(element) ? [] : bindingNames(element.name),
-  );
-}
-
-/** The names a file exports by declaration (`export const`, `export function`, `export type`, ...). */
-function exportedNames(file: ts.SourceFile): string[] {
-  return file.statements.flatMap((statement) => {
-    if (!isExported(statement)) return [];
-    if (ts.isVariableStatement(statement))
-      return statement.declarationList.declarations.flatMap((d) => bindingNames(d.name));
-    const name = (statement as { name?: ts.Identifier }).name;
-    return name ? [name.text] : [];
-  });
-}
+/** `import("./x")` in code or in a type: every export of the file counts as used. */
+const importCall = /import\(\s*["'](\.{1,2}\/[^"']+|\/[^"']+)["']/g;
 
 /**
  * The exports of the files under `folders` that no other file imports, as "file: name". Every TypeScript file
@@ -64,43 +47,36 @@ export function unusedExports(folders: string[], users: string[]): string[] {
   const used = new Set<string>();
   const all = new Set<string>();
   for (const path of users.flatMap((folder) => sources(join(root, folder)))) {
-    const file = parse(path);
-    const visit = (node: ts.Node): void => {
-      if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-        const target = resolveModule(path, (node.moduleSpecifier as ts.StringLiteral).text);
-        if (target) {
-          const clause = ts.isImportDeclaration(node) ? node.importClause?.namedBindings : node.exportClause;
-          if (!clause || ts.isNamespaceImport(clause) || ts.isNamespaceExport(clause)) all.add(target);
-          else
-            for (const element of clause.elements)
-              used.add(`${target}: ${(element.propertyName ?? element.name).text}`);
-        }
+    const module = moduleOf(path);
+    for (const { moduleRequest, entries } of module.staticImports) {
+      const target = resolveModule(path, moduleRequest.value);
+      if (!target) continue;
+      for (const { importName } of entries) {
+        if (importName.kind === "Name") used.add(`${target}: ${importName.name}`);
+        else all.add(target);
       }
-      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-        const [specifier] = node.arguments;
-        const target = specifier && ts.isStringLiteral(specifier) && resolveModule(path, specifier.text);
-        if (target) all.add(target);
+    }
+    for (const { entries } of module.staticExports) {
+      for (const { moduleRequest, importName } of entries) {
+        const target = moduleRequest && resolveModule(path, moduleRequest.value);
+        if (!target) continue;
+        if (importName.kind === "Name") used.add(`${target}: ${importName.name}`);
+        else all.add(target);
       }
-      if (
-        ts.isImportTypeNode(node) &&
-        ts.isLiteralTypeNode(node.argument) &&
-        ts.isStringLiteral(node.argument.literal)
-      ) {
-        const target = resolveModule(path, node.argument.literal.text);
-        if (target) all.add(target);
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(file);
+    }
+    for (const [, specifier] of readFileSync(path, "utf8").matchAll(importCall)) {
+      const target = resolveModule(path, specifier);
+      if (target) all.add(target);
+    }
   }
   return folders
     .flatMap((folder) => sources(join(root, folder)))
-    .filter((path) => !/\.test\.tsx?$/.test(path))
-    .flatMap((path) => {
-      const name = relative(root, path);
-      if (all.has(name)) return [];
-      return exportedNames(parse(path))
-        .map((exported) => `${name}: ${exported}`)
-        .filter((entry) => !used.has(entry));
-    });
+    .filter((path) => !/\.test\.tsx?$/.test(path) && !all.has(relative(root, path)))
+    .flatMap((path) =>
+      moduleOf(path)
+        .staticExports.flatMap(({ entries }) => entries)
+        .filter((entry) => entry.moduleRequest === null && entry.exportName.kind === "Name")
+        .map((entry) => `${relative(root, path)}: ${entry.exportName.name}`)
+        .filter((entry) => !used.has(entry)),
+    );
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answerRequests, body, guestData } from "../../test/account_fixture";
 import { MemoryHost } from "../../test/memory_host";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryHost } from "../../../test/memory_host";
 import {
@@ -9,6 +10,7 @@ import {
   settle,
 } from "../../../test/search_box_fixture";
 import { VAddressLocationModel } from "../../address/model/vexo_address_location_model";
+import type { HostClass, HostMethod } from "../../native_bridge/host_calls";
 import type { HostNotificationName } from "../../native_bridge/host_notifications";
 import { settings } from "../../settings";
 import { VLocalizations } from "../../utils/v_localizations";
@@ -33,7 +35,7 @@ const box = async (create = () => new VHomeSearchBoxViewModel(routeModel(), { no
 
 const stored = () => VSpUtil.preferences?.getString(searchModelPreferenceKey);
 const storedData = () => VHomeSearchBoxModel.fromJsonText(stored() ?? "{}").data;
-const callCount = (cls: string, method: string) => host.callsOf(cls, method).length;
+const callCount = <C extends HostClass>(cls: C, method: HostMethod<C>) => host.callsOf(cls, method).length;
 const opened = () => host.callsOf("Router", "openURL").map((call) => String(call.args.url));
 const events = () => host.callsOf("Analytics", "addAnalyticsEvent").map((call) => call.args.eventName);
 
@@ -436,6 +438,54 @@ describe("host notifications", () => {
       "KMAHomeSearchNationalityDidSelected",
       "KMAHomeSearchPickupDropoffDateDidChangeNotification",
     ]);
+  });
+});
+
+describe("preparing for the first choice", () => {
+  let idle: { task: () => void; cancelled: boolean }[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push({ task, cancelled: false }) - 1);
+    vi.stubGlobal("cancelIdleCallback", (id: number) => {
+      idle[id].cancelled = true;
+    });
+  });
+  afterEach(() => {
+    for (const vm of created.splice(0)) vm.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  it("runs once the engine is idle after the first form, and changes, stores and sends nothing", async () => {
+    await VSpUtil.preferences?.setString(
+      searchModelPreferenceKey,
+      JSON.stringify({ code: 0, data: { ...serverForm(), same_as_pick_up: "1" } }),
+    );
+    // A drop-off of its own, which copying the pick-up over it would change.
+    liveForm({ ...serverForm(), dropoff_city: "9", dropoff_landmark_full_name: "Union Station" });
+    const vm = await box();
+    // The stored form and then the live one were published: one preparation.
+    expect(idle).toHaveLength(1);
+    const form = vm.searchModel;
+    const text = form?.toJsonText();
+    const storedText = stored();
+    const notified = vi.fn();
+    vm.addListener(notified);
+    host.pluginCalls.length = 0;
+    vi.mocked(console.log).mockClear();
+    idle[0].task();
+    expect(vm.searchModel).toBe(form);
+    expect(form?.toJsonText()).toBe(text);
+    expect(stored()).toBe(storedText);
+    expect(notified).not.toHaveBeenCalled();
+    expect(host.pluginCalls).toEqual([]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it("is dropped with the view model", async () => {
+    liveForm();
+    const vm = await box();
+    vm.dispose();
+    expect(idle.map((entry) => entry.cancelled)).toEqual([true]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   settle,
   tap,
 } from "../../../../test/search_box_fixture";
+import type { HostClass } from "../../../native_bridge/host_calls";
 import { VJapanHomeSearchBox } from "./v_japan_home_search_box";
 import { dateBoxWidth } from "./v_japan_home_search_box_content";
 
@@ -70,7 +71,7 @@ describe("VJapanHomeSearchBox", () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, HostClass, string | undefined]>([
     ["pickup-location-field", "Router", "vexo://app.vexo.com/address?type=pickup&ccd=US"],
     ["dropoff-location-field", "Router", "vexo://app.vexo.com/address?type=dropoff&ccd=US"],
     ["residency-field", "Router", "https://m.vexo.com/nationality-list"],

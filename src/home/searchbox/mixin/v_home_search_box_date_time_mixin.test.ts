@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { at } from "../../../../test/search_box_fixture";
 import { ChangeNotifier } from "../../../platform/change_notifier";

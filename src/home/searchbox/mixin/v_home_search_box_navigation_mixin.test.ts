@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MemoryHost } from "../../../../test/memory_host";
 import { at, connectSearchBoxHost, routeModel, settle } from "../../../../test/search_box_fixture";

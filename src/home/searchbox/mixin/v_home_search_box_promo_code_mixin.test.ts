@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryHost } from "../../../../test/memory_host";
 import { connectSearchBoxHost } from "../../../../test/search_box_fixture";
