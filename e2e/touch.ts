@@ -1,0 +1,95 @@
+import type { CDPSession, Locator, Page } from "@playwright/test";
+
+/** A phone: touch screen, mobile viewport, three device pixels per CSS pixel. */
+export const phone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export type Point = { x: number; y: number };
+
+/** An ordinary swipe: about a fifth of a second of finger travel. */
+const swipeMoves = { moves: 12, interval: 16 };
+/** A flick: three quick moves. */
+const flickMoves = { moves: 3, interval: 8 };
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let found = sessions.get(page);
+  if (!found) {
+    found = page.context().newCDPSession(page);
+    sessions.set(page, found);
+  }
+  return found;
+}
+
+/**
+ * Moves one finger from `from` to `to` (page coordinates) in `moves` even steps `interval` ms apart. The
+ * events carry time stamps of that rhythm, so the speed the page measures does not depend on how busy the
+ * machine is. `whileHeld` runs before the finger lifts.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { moves, interval }: { moves: number; interval: number } = swipeMoves,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await session(page);
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + (step * interval) / 1000;
+  const point = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / moves,
+    y: from.y + ((to.y - from.y) * step) / moves,
+  });
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [point(0)],
+    timestamp: at(0),
+  });
+  for (let step = 1; step <= moves; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [point(step)],
+      timestamp: at(step),
+    });
+  }
+  await whileHeld?.();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(moves) });
+}
+
+/** The middle of an element, in page coordinates. */
+export async function middleOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the element to swipe is not laid out");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Swipes across the middle of an element: right to left for a positive distance, as to the next page. */
+export async function swipe(page: Page, target: Locator, distance: number, whileHeld?: () => Promise<void>) {
+  const { x, y } = await middleOf(target);
+  await touchDrag(page, { x: x + distance / 2, y }, { x: x - distance / 2, y }, swipeMoves, whileHeld);
+}
+
+/** A short, fast swipe across the middle of an element, right to left for a positive distance. */
+export async function flick(page: Page, target: Locator, distance: number) {
+  const { x, y } = await middleOf(target);
+  await touchDrag(page, { x: x + distance / 2, y }, { x: x - distance / 2, y }, flickMoves);
+}
+
+/** Pulls down by `distance` from a point of an element; `whileHeld` runs before the finger lifts. */
+export async function pullDown(
+  page: Page,
+  target: Locator,
+  distance: number,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the element to pull is not laid out");
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await touchDrag(page, { x, y }, { x, y: y + distance }, swipeMoves, whileHeld);
+}
