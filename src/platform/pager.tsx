@@ -31,6 +31,7 @@ type Engine = ReturnType<EmblaCarouselType["internalEngine"]>;
 
 /** Puts the carousel where its target is, at once, as the library does for a jump. */
 function placeOnTarget(engine: Engine): void {
+  // biome-ignore lint/correctness/useHookAtTopLevel: the library's setter, not a hook
   engine.scrollBody.useDuration(0);
   engine.animation.update();
   engine.animation.render(1);
