@@ -1,8 +1,11 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 
-/** A phone: touch screen, mobile viewport, three device pixels per CSS pixel. */
+/**
+ * A phone: touch screen, mobile viewport, three device pixels per CSS pixel. The engines see a 375 x 812
+ * screen, the development host's phone; the window holds the whole host, so that it never scrolls.
+ */
 export const phone = {
-  viewport: { width: 375, height: 812 },
+  viewport: { width: 1280, height: 900 },
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
@@ -61,8 +64,9 @@ export async function touchDrag(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(moves) });
 }
 
-/** The middle of an element, in page coordinates. */
+/** The middle of an element, in page coordinates, once it has stopped moving and is on the screen. */
 export async function middleOf(target: Locator): Promise<Point> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error("the element to swipe is not laid out");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -87,6 +91,7 @@ export async function pullDown(
   distance: number,
   whileHeld?: () => Promise<void>,
 ): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error("the element to pull is not laid out");
   const x = box.x + box.width / 2;
