@@ -64,9 +64,13 @@ export async function touchDrag(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(moves) });
 }
 
-/** The middle of an element, in page coordinates, once it has stopped moving and is on the screen. */
+/** Brings the whole of an element onto the screen where it is not. */
+const onScreen = (target: Locator) =>
+  target.evaluate((element) => element.scrollIntoView({ block: "nearest", inline: "nearest" }));
+
+/** The middle of an element on the screen, in page coordinates. */
 export async function middleOf(target: Locator): Promise<Point> {
-  await target.scrollIntoViewIfNeeded();
+  await onScreen(target);
   const box = await target.boundingBox();
   if (!box) throw new Error("the element to swipe is not laid out");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -91,7 +95,7 @@ export async function pullDown(
   distance: number,
   whileHeld?: () => Promise<void>,
 ): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await onScreen(target);
   const box = await target.boundingBox();
   if (!box) throw new Error("the element to pull is not laid out");
   const x = box.x + box.width / 2;
