@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { type BridgeCall, bridgeCalls, expectCall, openHost, route } from "./host";
+import { phone, pullToRefresh } from "./touch";
 
 const accountLink = "vexo://app.vexo.com/main/account";
 const dashboardUrl = "/v2/account/dashboard";
@@ -187,4 +188,18 @@ test("bands and dividers follow the groups; shows come at each build, clicks on 
   await expect
     .poll(() => events(page, "click"))
     .toEqual(["account_orders/firebase", "adj7k2/adjust", "account_sign_in"]);
+});
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  test("a short pull to refresh sends nothing, a long one the dashboard's request once", async ({ page }) => {
+    const main = await openAccount(page);
+    await page.evaluate(() => window.hostLog.clear());
+    await pullToRefresh(page, main, 100);
+    expect(await requestsTo(page, dashboardUrl)).toEqual([]);
+    await pullToRefresh(page, main, 250);
+    expect(await requestsTo(page, dashboardUrl)).toHaveLength(1);
+    await expect(main.getByTestId("account-content")).toBeVisible();
+  });
 });

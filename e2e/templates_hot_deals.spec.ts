@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { bridgeCalls, engine, route } from "./host";
+import { flick, phone, swipe } from "./touch";
 
 const homeLink = "vexo://app.vexo.com/main/search";
 
@@ -297,4 +298,27 @@ test("the blocks show no console error in the full description", async ({ page }
     )
     .toBe(0);
   expect(errors).toEqual([]);
+});
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  test("the tab strip scrolls under a swipe and back under a flick, selecting no tab", async ({ page }) => {
+    const main = await openHome(page);
+    const block = main.getByTestId("hot-deals1");
+    const strip = stripOf(block);
+    const tabs = block.getByTestId("hot-deals-tab");
+    await tabs.first().scrollIntoViewIfNeeded();
+    expect((await scrollOf(strip)).max).toBeGreaterThan(100);
+    await swipe(page, strip, 150);
+    await expect.poll(async () => (await scrollOf(strip)).left).toBeGreaterThan(75);
+    await flick(page, strip, -300);
+    await expect.poll(async () => (await scrollOf(strip)).left).toBe(0);
+    await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+    await expect(block.locator('[aria-selected="true"]')).toHaveCount(1);
+    expect(await openedUrls(page)).toEqual([]);
+    // A tap still selects.
+    await tabs.nth(2).tap();
+    await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
+  });
 });

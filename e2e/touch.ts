@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from "@playwright/test";
+import { type CDPSession, expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
 
 /**
  * A phone: touch screen, mobile viewport, three device pixels per CSS pixel. The engines see a 375 x 812
@@ -14,9 +14,9 @@ export const phone = {
 export type Point = { x: number; y: number };
 
 /** An ordinary swipe: about a fifth of a second of finger travel. */
-const swipeMoves = { moves: 12, interval: 16 };
+export const swipeMoves = { moves: 12, interval: 16 };
 /** A flick: three quick moves. */
-const flickMoves = { moves: 3, interval: 8 };
+export const flickMoves = { moves: 3, interval: 8 };
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -88,17 +88,26 @@ export async function flick(page: Page, target: Locator, distance: number) {
   await touchDrag(page, { x: x + distance / 2, y }, { x: x - distance / 2, y }, flickMoves);
 }
 
-/** Pulls down by `distance` from a point of an element; `whileHeld` runs before the finger lifts. */
-export async function pullDown(
-  page: Page,
-  target: Locator,
-  distance: number,
-  whileHeld?: () => Promise<void>,
-): Promise<void> {
-  await onScreen(target);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the element to pull is not laid out");
+/**
+ * Pulls a page's pull-to-refresh list down from its top by `distance` with a finger: far enough (the header
+ * shows "canRefresh" while the finger is down), it refreshes, and this waits until the refresh has ended;
+ * not far enough, the header stays idle.
+ */
+export async function pullToRefresh(page: Page, main: FrameLocator, distance: number): Promise<void> {
+  const list = main.getByTestId("pull-to-refresh");
+  const header = main.getByTestId("refresh-header");
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list to pull is not laid out");
   const x = box.x + box.width / 2;
   const y = box.y + 200;
-  await touchDrag(page, { x, y }, { x, y: y + distance }, swipeMoves, whileHeld);
+  // The header opens 0.6 px for each pixel pulled and refreshes beyond its 80 px.
+  const farEnough = distance * 0.6 >= 80;
+  await touchDrag(page, { x, y }, { x, y: y + distance }, swipeMoves, () =>
+    expect(header).toHaveAttribute("data-status", farEnough ? "canRefresh" : "idle"),
+  );
+  if (farEnough) await expect(header).toHaveAttribute("data-status", "completed");
+  await expect(header).toHaveAttribute("data-status", "idle");
 }
