@@ -300,6 +300,30 @@ test("the blocks show no console error in the full description", async ({ page }
   expect(errors).toEqual([]);
 });
 
+test("in the development host the mouse drags the tab strip as a finger does, tapping nothing", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  const block = main.getByTestId("hot-deals1");
+  const strip = stripOf(block);
+  const tabs = block.getByTestId("hot-deals-tab");
+  await tabs.first().scrollIntoViewIfNeeded();
+  const box = await boxOf(strip);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, y, { steps: 10 });
+  expect((await scrollOf(strip)).left).toBe(150);
+  await page.mouse.move(box.x + 200, y, { steps: 4 });
+  await page.mouse.up();
+  expect((await scrollOf(strip)).left).toBe(100);
+  await expect(block.locator('[aria-selected="true"]')).toHaveCount(1);
+  await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+  // A click is still a click.
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
+});
+
 test.describe("with fingers", () => {
   test.use(phone);
 
