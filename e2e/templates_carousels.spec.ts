@@ -492,7 +492,7 @@ test.describe("with fingers", () => {
     });
   }
 
-  test("an upright swipe over a carousel or a strip scrolls the page and leaves them be", async ({
+  test("an upright swipe over a carousel or a strip scrolls the page and leaves them be, a sideways one the reverse", async ({
     page,
   }) => {
     const main = await openHome(page);
@@ -510,6 +510,28 @@ test.describe("with fingers", () => {
       expect(await shownPage(comment.locator(".pager"))).toBe(0);
       expect(await markedIndex(comment.getByTestId("vht-comment-bar"))).toBe(0);
     }
+    // And sideways, slightly aslant, the carousel moves and the page stays (once the page's own fling is over).
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = Number.NaN;
+          let still = 0;
+          const look = () => {
+            still = element.scrollTop === last ? still + 1 : 0;
+            last = element.scrollTop;
+            if (still >= 5) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    const pager = comment.locator(".pager");
+    await reveal(pager);
+    const before = await list.evaluate((element) => element.scrollTop);
+    const { x, y } = await middleOf(pager);
+    await touchDrag(page, { x: x + 100, y: y - 20 }, { x: x - 100, y: y + 20 });
+    await expect.poll(() => shownPage(pager)).toBe(1);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(before);
   });
 
   test("a bar tap moves the comments in 300 ms along the ease-in-out curve", async ({ page }) => {
