@@ -31,6 +31,8 @@ class HostState {
   optionSheet: OptionSheet | undefined;
   apiMode: ApiMode = "normal";
   templateVariant: TemplateVariant = "full";
+  /** The home template reply the host answers instead of the sample API's, while a description is tried. */
+  triedDescription: unknown;
   signedIn = false;
   /** The signed-in user is a diamond member. */
   diamond = false;

@@ -57,9 +57,14 @@ async function request(args: WireArgs<HttpRequestArgs>, engine: Engine): Promise
   for (const [key, value] of Object.entries(parameters)) query.set(key, String(value));
   for (const [key, value] of Object.entries(hostControls(engine))) query.set(key, value);
   try {
-    const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
-    if (!response.ok) return { state: String(response.status), message: response.statusText };
-    const body = (await response.json()) as ApiBody;
+    let body: ApiBody;
+    if (url === "/v2/home/template" && hostState.triedDescription !== undefined) {
+      body = hostState.triedDescription as ApiBody;
+    } else {
+      const response = await fetch(`/api${url}${query.size ? `?${query}` : ""}`, { method });
+      if (!response.ok) return { state: String(response.status), message: response.statusText };
+      body = (await response.json()) as ApiBody;
+    }
     if (args.cache === "1" && body.data !== undefined && body.data !== null)
       responseCache.write(url, body.data);
     if (url === "/v2/account/logout" && body.code === 0) setSignedIn(false);

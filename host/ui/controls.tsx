@@ -10,6 +10,7 @@ import { AgeRangeField } from "./age_range_field";
 import { LocationSwitch } from "./location_switch";
 import { NoticePanel } from "./notice_panel";
 import { NotificationPanel } from "./notification_panel";
+import { PageCheckPanel } from "./page_check_panel";
 import { TabPanel } from "./tab_panel";
 import { useStore } from "./use_host_state";
 
@@ -82,6 +83,7 @@ export function Controls() {
           ))}
         </select>
       </label>
+      <PageCheckPanel />
       <h2>User</h2>
       <label>
         <input

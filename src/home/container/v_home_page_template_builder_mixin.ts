@@ -1,10 +1,8 @@
 import type { ComponentChild } from "preact";
 import {
-  listTemplateKeys,
+  dispatchTemplate,
   type TemplateBuild,
   type TemplateBuilders,
-  type TemplateKey,
-  templateKeyOf,
 } from "../../home_templates/src/base/vht_template_keys";
 import type { ChangeNotifier } from "../../platform/change_notifier";
 import type { VLocalizations } from "../../utils/v_localizations";
@@ -15,10 +13,6 @@ type Constructor<T = object> = new (...args: any[]) => T;
 
 /** One content block of the page, with the key that keeps its place in the list. */
 export type TemplateBlock = { key: string; view: ComponentChild };
-
-const isListKey = (key: TemplateKey) => (listTemplateKeys as readonly string[]).includes(key);
-const isObject = (data: unknown): data is Record<string, unknown> =>
-  typeof data === "object" && data !== null && !Array.isArray(data);
 
 let loading: Promise<TemplateBuilders> | undefined;
 
@@ -64,12 +58,13 @@ export function VHomePageTemplateBuilderMixin<TBase extends Constructor<ChangeNo
       const list = model?.data?.list ?? [];
       if (index < 0 || index >= list.length) return null;
       const { template, data } = list[index];
-      const key = templateKeyOf(template);
       const builders = this._templateBuilders;
-      if (data === undefined || key === undefined || !builders) return null;
-      const fits = isListKey(key) ? Array.isArray(data) : isObject(data);
-      if (!fits) return null;
-      return (builders[key] as TemplateBuild<unknown>)(data, this._getHorizontalPadding(localizations));
+      const block = dispatchTemplate(template, data);
+      if (!builders || "fault" in block) return null;
+      return (builders[block.key] as TemplateBuild<unknown>)(
+        block.data,
+        this._getHorizontalPadding(localizations),
+      );
     }
 
     /** 12 for Japanese and Korean, 15 for every other language. */

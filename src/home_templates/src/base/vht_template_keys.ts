@@ -38,6 +38,25 @@ type ListTemplateKey = (typeof listTemplateKeys)[number];
 export const templateKeyOf = (key: unknown): TemplateKey | undefined =>
   templateKeys.find((known) => known === key);
 
+/** Why the dispatch builds no block for an entry: its key, no data, or data of the wrong kind for the key. */
+export type TemplateEntryFault = "unknown key" | "no data" | "not a list" | "not an object";
+
+const isJsonObject = (data: unknown): data is Record<string, unknown> =>
+  typeof data === "object" && data !== null && !Array.isArray(data);
+
+/** The block an entry selects, with its data; or why there is none (the page then draws nothing for it). */
+export function dispatchTemplate(
+  template: unknown,
+  data: unknown,
+): { key: TemplateKey; data: Record<string, unknown> | unknown[] } | { fault: TemplateEntryFault } {
+  const key = templateKeyOf(template);
+  if (key === undefined) return { fault: "unknown key" };
+  if (data === undefined || data === null) return { fault: "no data" };
+  if ((listTemplateKeys as readonly string[]).includes(key))
+    return Array.isArray(data) ? { key, data } : { fault: "not a list" };
+  return isJsonObject(data) ? { key, data } : { fault: "not an object" };
+}
+
 /** What one block's build method takes: the entry's data and the page's horizontal padding. */
 export type TemplateBuild<D> = (data: D, horizontalPadding: number) => ComponentChild;
 

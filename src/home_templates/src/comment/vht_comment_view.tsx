@@ -18,7 +18,7 @@ export function VHTCommentView({ viewModel: vm, horizontalPadding }: Props) {
   const controller = useMemo(() => new PageController(0), [vm]);
   // Handed over once the carousel has been drawn; until then the bars move nothing.
   useEffect(() => vm.setPageController(controller), [vm, controller]);
-  if (!vm.hasValidComments) return null;
+  if (vm.nothingToDraw) return null;
   const comments = vm.displayCommentList;
   return (
     <section

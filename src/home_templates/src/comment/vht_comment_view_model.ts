@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import type { PageController } from "../../../platform/pager";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTCommentItemModel, VHTCommentModel } from "./vht_comment_model";
 
 /** At most this many reviews are shown. */
@@ -41,6 +42,11 @@ export class VHTCommentViewModel extends ChangeNotifier {
 
   get hasValidComments(): boolean {
     return this.totalPages > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidComments ? undefined : blankList("list", this.model.list);
   }
 
   get hasTitle(): boolean {

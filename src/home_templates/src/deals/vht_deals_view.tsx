@@ -19,7 +19,7 @@ export function VHTDealsView({
 }) {
   const vm = useNotifier(viewModel);
   const localizations = useLocalizations();
-  if (!vm.hasItems) return null;
+  if (vm.nothingToDraw) return null;
   const title = vm.model.title ?? localizations.string("Deals");
   const viewMore = vm.model.view_more;
   const viewAll = localizations.string("View all");

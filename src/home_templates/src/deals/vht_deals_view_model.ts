@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTDealsItemModel, VHTDealsModel, type VHTDealsViewMoreModel } from "./vht_deals_model";
 
 type ItemTap = (item: VHTDealsItemModel, index: number) => void;
@@ -25,6 +26,11 @@ export class VHTDealsViewModel extends ChangeNotifier {
 
   get hasItems(): boolean {
     return this.items.length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasItems ? undefined : blankList("list", this.model.list);
   }
 
   /** At most the first two deals are shown. */

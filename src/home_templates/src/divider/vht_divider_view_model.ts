@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
+import type { VHTBlank } from "../base/vht_blank";
 import { templateColor } from "../base/vht_color";
 import { VHTDividerModel } from "./vht_divider_model";
 
@@ -19,6 +20,11 @@ export class VHTDividerViewModel extends ChangeNotifier {
   /** A strip is drawn when either its height or its colour is given. */
   get hasValidData(): boolean {
     return this.model.height !== undefined || this.model.color !== undefined;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidData ? undefined : { field: "height, color", problem: "both missing" };
   }
 
   /** The given height when it is a finite, non-negative decimal number; 10 otherwise. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import type { VHTFAQItemModel, VHTFAQModel } from "./vht_faq_model";
 
 type ItemTap = (item: VHTFAQItemModel) => void;
@@ -22,6 +23,11 @@ export class VHTFAQViewModel extends ChangeNotifier {
 
   get hasValidItems(): boolean {
     return (this.model.list?.length ?? 0) > 0;
+  }
+
+  /** Why the block shows nothing of this record (its view still draws the empty frame); undefined when it shows some. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidItems || this.model.title ? undefined : blankList("list", this.model.list);
   }
 
   isExpanded(index: number): boolean {

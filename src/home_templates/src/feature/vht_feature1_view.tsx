@@ -15,7 +15,7 @@ export function VHTFeature1View({
   viewModel: vm,
   horizontalPadding,
 }: VHTFeatureViewProps<VHTFeature1ViewModel>) {
-  if (!vm.hasValidFeatures) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <VHTFeatureBlock name="feature1" horizontalPadding={horizontalPadding}>
       {vm.hasTitle && <h2 class="vht-feature1-title">{vm.model.title}</h2>}

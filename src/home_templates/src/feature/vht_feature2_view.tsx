@@ -16,7 +16,7 @@ export function VHTFeature2View({
   viewModel: vm,
   horizontalPadding,
 }: VHTFeatureViewProps<VHTFeature2ViewModel>) {
-  if (!vm.hasValidFeatures) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <VHTFeatureBlock name="feature2" horizontalPadding={horizontalPadding} background={vm.backgroundColor}>
       {vm.features.map((item, index) => (

@@ -15,7 +15,7 @@ export function VHTFeature3View({
   viewModel: vm,
   horizontalPadding,
 }: VHTFeatureViewProps<VHTFeature3ViewModel>) {
-  if (!vm.hasValidFeatures) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <VHTFeatureBlock name="feature3" horizontalPadding={horizontalPadding}>
       {vm.hasTitle && (

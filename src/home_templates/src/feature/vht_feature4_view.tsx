@@ -19,7 +19,7 @@ export function VHTFeature4View({
   viewModel: vm,
   horizontalPadding,
 }: VHTFeatureViewProps<VHTFeature4ViewModel>) {
-  if (!vm.hasValidFeatures) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <VHTFeatureBlock name="feature4" horizontalPadding={horizontalPadding}>
       {vm.hasTitle && <h2 class="vht-feature4-title">{vm.model.title}</h2>}

@@ -16,7 +16,7 @@ export function VHTFeature5View({
   viewModel: vm,
   horizontalPadding,
 }: VHTFeatureViewProps<VHTFeature5ViewModel>) {
-  if (!vm.hasValidFeatures) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <VHTFeatureBlock name="feature5" horizontalPadding={horizontalPadding}>
       {vm.hasTitle && <h2 class="vht-feature5-title">{vm.model.title}</h2>}

@@ -1,4 +1,5 @@
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { templateColor } from "../base/vht_color";
 import { type VHTFeatureItemModel, VHTFeatureModel, type VHTFeatureTitleModel } from "./vht_feature_model";
 
@@ -33,6 +34,11 @@ abstract class VHTFeatureViewModel {
 
   get hasValidFeatures(): boolean {
     return this.features.length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidFeatures ? undefined : blankList("list", this.model.list);
   }
 
   get hasTitle(): boolean {

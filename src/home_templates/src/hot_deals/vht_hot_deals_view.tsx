@@ -36,7 +36,7 @@ function HotDealsBlock({
   look,
   testId,
 }: ViewProps<VHTHotDealsViewModel> & { look: HotDealsLook; testId: string }) {
-  if (!viewModel.hasValidData) return null;
+  if (viewModel.nothingToDraw) return null;
   const title = viewModel.model.title ?? "";
   return (
     <section

@@ -3,6 +3,7 @@ import { ChangeNotifier } from "../../../platform/change_notifier";
 import { easeInOut } from "../../../platform/css_easing";
 import { HorizontalScrollController } from "../../../platform/horizontal_scroll_controller";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import {
   VHTHotDeals1Model,
   VHTHotDeals2Model,
@@ -55,6 +56,11 @@ export abstract class VHTHotDealsViewModel extends ChangeNotifier {
 
   get hasValidData(): boolean {
     return this.destinations.length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidData ? undefined : blankList("list", this.model.list);
   }
 
   get hasTitle(): boolean {

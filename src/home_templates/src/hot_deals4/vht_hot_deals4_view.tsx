@@ -19,7 +19,7 @@ export function VHTHotDeals4View({
   viewModel: VHTHotDeals4ViewModel;
   horizontalPadding: number;
 }) {
-  if (!viewModel.hasValidData) return null;
+  if (viewModel.nothingToDraw) return null;
   return (
     <section
       data-testid="hot-deals4"

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTHotDeals4CityModel, VHTHotDeals4Model } from "./vht_hot_deals4_model";
 
 export type CityTap = (city: VHTHotDeals4CityModel, index: number) => void;
@@ -33,6 +34,11 @@ export class VHTHotDeals4ViewModel extends ChangeNotifier {
 
   get hasValidData(): boolean {
     return (this.model.list?.length ?? 0) > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidData ? undefined : blankList("list", this.model.list);
   }
 
   get hasTitle(): boolean {

@@ -27,7 +27,7 @@ export function VHTHotDeals5View({
 }) {
   const vm = useNotifier(viewModel);
   const screenWidth = useScreenWidth();
-  if (!vm.hasDestinations) return null;
+  if (vm.nothingToDraw) return null;
   const tile = tileSize(screenWidth - 2 * horizontalPadding);
   return (
     <section

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTHotDeals5DestinationModel, VHTHotDeals5Model } from "./vht_hot_deals5_model";
 
 export type DestinationTap = (destination: VHTHotDeals5DestinationModel, index: number) => void;
@@ -26,6 +27,11 @@ export class VHTHotDeals5ViewModel extends ChangeNotifier {
 
   get hasDestinations(): boolean {
     return this.destinations.length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasDestinations ? undefined : blankList("list", this.model.list);
   }
 
   get destinationCount(): number {

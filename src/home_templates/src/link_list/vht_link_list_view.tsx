@@ -9,7 +9,7 @@ export function VHTLinkListView({
   viewModel: VHTLinkListViewModel;
   horizontalPadding: number;
 }) {
-  if (!vm.hasValidData) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section
       data-testid="vht-link-list"

@@ -1,4 +1,5 @@
 import { templateModelFrom } from "../base/vht_base_model";
+import type { VHTBlank } from "../base/vht_blank";
 import { VHTLinkListModel } from "./vht_link_list_model";
 
 type LinkTap = (url: string) => void;
@@ -19,6 +20,11 @@ export class VHTLinkListViewModel {
 
   get hasValidData(): boolean {
     return this.shouldShowTitle || this.model.list.length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidData ? undefined : { field: "title, list", problem: "both empty" };
   }
 
   handleLinkTap(url: string): void {

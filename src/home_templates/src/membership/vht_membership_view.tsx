@@ -8,7 +8,7 @@ const nothing = () => null;
 /** A full-width promotional picture with an optional picture button under it; never inset. */
 export function VHTMembershipView({ viewModel: vm }: { viewModel: VHTMembershipViewModel }) {
   const localizations = useLocalizations();
-  if (!vm.hasValidContent) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section data-testid="vht-membership" class="vht-membership">
       <VHTMembershipPicture

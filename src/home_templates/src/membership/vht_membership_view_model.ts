@@ -1,4 +1,5 @@
 import { templateModelFrom } from "../base/vht_base_model";
+import type { VHTBlank } from "../base/vht_blank";
 import { VHTMembershipModel } from "./vht_membership_model";
 
 type UrlTap = (url: string) => void;
@@ -16,6 +17,14 @@ export class VHTMembershipViewModel {
 
   get hasValidContent(): boolean {
     return !!this.model.content?.img;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    if (this.hasValidContent) return undefined;
+    return this.model.content
+      ? { field: "content.img", problem: "missing or empty" }
+      : { field: "content", problem: "missing" };
   }
 
   get shouldShowButton(): boolean {

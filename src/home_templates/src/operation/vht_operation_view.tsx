@@ -15,7 +15,7 @@ type Props = { viewModel: VHTOperationViewModel; horizontalPadding: number };
 /** The campaigns: under a title, each group as a still picture or an endless carousel with its counter. */
 export function VHTOperationView({ viewModel: vm, horizontalPadding }: Props) {
   const screenWidth = useScreenWidth();
-  if (!vm.hasValidData || !vm.hasValidActivities) return null;
+  if (vm.nothingToDraw) return null;
   // The pictures' height follows the screen alone, whatever the padding.
   const pictureHeight = ((screenWidth - 30) * 34) / 75;
   return (

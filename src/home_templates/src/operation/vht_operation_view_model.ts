@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { CarouselStateProvider } from "./carousel_state_provider";
 import { type VHTOperationActivity, VHTOperationModel } from "./vht_operation_model";
 
@@ -29,6 +30,15 @@ export class VHTOperationViewModel extends ChangeNotifier {
 
   get hasValidActivities(): boolean {
     return this.getValidActivityGroups().length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    if (this.hasValidData && this.hasValidActivities) return undefined;
+    const groups = this.model.activities;
+    return groups?.length
+      ? { field: "activities", problem: "every group is empty" }
+      : blankList("activities", groups);
   }
 
   getValidActivityGroups(): VHTOperationActivity[][] {

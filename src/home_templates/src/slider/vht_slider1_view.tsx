@@ -24,7 +24,7 @@ export function VHTSlider1View({ viewModel: vm, horizontalPadding }: Props) {
   useEffect(() => {
     if (controller.isAttached) vm.setScrollController(controller);
   }, [vm, controller]);
-  if (!vm.hasValidSliders) return null;
+  if (vm.nothingToDraw) return null;
   const cards = vm.sliderList;
   return (
     <section

@@ -17,7 +17,7 @@ const bubbleColor = "var(--vexo-blue)";
 export function VHTSlider2View({ viewModel: vm, horizontalPadding }: Props) {
   useDisposeWhenGone(vm);
   const strip = useScrollStrip<HTMLDivElement>(vm.scrollController);
-  if (!vm.hasValidSliders) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section
       data-testid="vht-slider2"

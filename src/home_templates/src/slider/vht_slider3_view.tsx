@@ -18,7 +18,7 @@ const defaultColors = { card: "#FFFFFF", labelBody: "#3570E6", labelTriangle: "#
 export function VHTSlider3View({ viewModel: vm, horizontalPadding }: Props) {
   useDisposeWhenGone(vm);
   const strip = useScrollStrip<HTMLDivElement>(vm.scrollController);
-  if (!vm.hasValidSliders) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section
       data-testid="vht-slider3"

@@ -15,7 +15,7 @@ type Props = { viewModel: VHTSlider4ViewModel; horizontalPadding: number };
 export function VHTSlider4View({ viewModel: vm, horizontalPadding }: Props) {
   useDisposeWhenGone(vm);
   const strip = useScrollStrip<HTMLDivElement>(vm.scrollController);
-  if (!vm.hasValidSliders) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section
       data-testid="vht-slider4"

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import type { VHTSlider1DescModel } from "./vht_slider1_model";
 
 type SliderSection<Item> = { title?: string; list?: Item[] };
@@ -18,6 +19,11 @@ export abstract class VHTSliderViewModel<Item, Model extends SliderSection<Item>
 
   get hasValidSliders(): boolean {
     return this.sliderList.length > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidSliders ? undefined : blankList("list", this.model.list);
   }
 
   get hasTitle(): boolean {

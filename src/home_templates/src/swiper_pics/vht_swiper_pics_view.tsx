@@ -29,7 +29,7 @@ export function VHTSwiperPicsView({ viewModel }: Props) {
   const l = useLocalizations();
   useDisposeWhenGone(vm);
   useLayoutEffect(() => vm.initializeController(), [vm]);
-  if (!vm.hasItems) return null;
+  if (vm.nothingToDraw) return null;
   const count = vm.itemCount;
   const page = (index: number) => <VHTSwiperPicsPage viewModel={vm} index={index} />;
   return (

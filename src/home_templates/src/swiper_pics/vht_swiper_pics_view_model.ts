@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { modulo, PageController } from "../../../platform/pager";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTSwiperPicsItemModel, VHTSwiperPicsModel } from "./vht_swiper_pics_model";
 
 /** Around this page of the endless pager the swiper starts, so that it can go back as far as forward. */
@@ -46,6 +47,11 @@ export class VHTSwiperPicsViewModel extends ChangeNotifier {
 
   get hasItems(): boolean {
     return this.itemCount > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasItems ? undefined : blankList("data", this.items);
   }
 
   /** Makes the endless pager, once, on a page that shows the first picture, and starts auto-play. */

@@ -10,11 +10,10 @@ type Props = { viewModel: VHTTiledPicsViewModel; horizontalPadding: number };
 export function VHTTiledPicsView({ viewModel: vm, horizontalPadding }: Props) {
   const screenWidth = useScreenWidth();
   const l = useLocalizations();
-  const shown = vm.items.flatMap((item, index) => (item.img ? [{ item, index, img: item.img }] : []));
-  if (shown.length === 0) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section data-testid="vht-tiled" class="vht-tiled">
-      {shown.map(({ item, index, img }) => {
+      {vm.shownItems.map(({ item, index, img }) => {
         // A margin wider than half the screen would leave the picture less than no room.
         const margin = Math.min(vm.getItemMargin(item, horizontalPadding), screenWidth / 2);
         return (

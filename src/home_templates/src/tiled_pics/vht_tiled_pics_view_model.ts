@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTTiledPicsItemModel, VHTTiledPicsModel } from "./vht_tiled_pics_model";
 
 /** A text that reads as a decimal number, as the server writes margins ("0", "12.5"). */
@@ -32,6 +33,19 @@ export class VHTTiledPicsViewModel extends ChangeNotifier {
 
   get hasItems(): boolean {
     return this.items.length > 0;
+  }
+
+  /** The pictures that take a place in the column: those with an address, with their index in the list. */
+  get shownItems(): { item: VHTTiledPicsItemModel; index: number; img: string }[] {
+    return this.items.flatMap((item, index) => (item.img ? [{ item, index, img: item.img }] : []));
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    if (this.shownItems.length > 0) return undefined;
+    return this.hasItems
+      ? { field: "img", problem: "empty in every picture" }
+      : blankList("data", this.items);
   }
 
   /** The item's margin; the fallback when it is empty, not a number, negative or infinite. */

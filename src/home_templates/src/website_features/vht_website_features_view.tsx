@@ -12,7 +12,7 @@ export function VHTWebsiteFeaturesView({
   viewModel: VHTWebsiteFeaturesViewModel;
   horizontalPadding: number;
 }) {
-  if (!vm.hasValidData) return null;
+  if (vm.nothingToDraw) return null;
   return (
     <section
       data-testid="vht-website-features"

@@ -1,4 +1,5 @@
 import { templateModelFrom } from "../base/vht_base_model";
+import { blankList, type VHTBlank } from "../base/vht_blank";
 import { type VHTWebsiteFeature, VHTWebsiteFeaturesModel } from "./vht_website_features_model";
 
 type FeatureTap = (url: string) => void;
@@ -24,6 +25,11 @@ export class VHTWebsiteFeaturesViewModel {
 
   get hasValidData(): boolean {
     return (this.featureList?.length ?? 0) > 0;
+  }
+
+  /** Why the view draws nothing for this record; undefined when it draws. */
+  get nothingToDraw(): VHTBlank | undefined {
+    return this.hasValidData ? undefined : blankList("feature_list", this.featureList);
   }
 
   handleFeatureTap(feature: VHTWebsiteFeature): void {
