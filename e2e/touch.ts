@@ -14,7 +14,7 @@ export const phone = {
 export type Point = { x: number; y: number };
 
 /** An ordinary swipe: about a fifth of a second of finger travel. */
-export const swipeMoves = { moves: 12, interval: 16 };
+const swipeMoves = { moves: 12, interval: 16 };
 /** A flick: three quick moves. */
 export const flickMoves = { moves: 3, interval: 8 };
 
@@ -60,8 +60,11 @@ export async function touchDrag(
       timestamp: at(step),
     });
   }
-  await whileHeld?.();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(moves) });
+  try {
+    await whileHeld?.();
+  } finally {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(moves) });
+  }
 }
 
 /** Brings the whole of an element onto the screen where it is not. */
