@@ -190,6 +190,21 @@ test("bands and dividers follow the groups; shows come at each build, clicks on 
     .toEqual(["account_orders/firebase", "adj7k2/adjust", "account_sign_in"]);
 });
 
+test("an unreadable dashboard with nothing shown brings the host's failure view, whose retry loads the page", async ({
+  page,
+}) => {
+  await page.route("**/api/v2/account/dashboard*", (request) =>
+    request.fulfill({ json: { code: "0", msg: "", data: "page" } }),
+  );
+  const main = await openHost(page, route(accountLink));
+  await expect(page.getByTestId("network-fail")).toBeVisible();
+  await expect(main.getByTestId("account-content")).toHaveCount(0);
+  await page.unroute("**/api/v2/account/dashboard*");
+  await page.getByTestId("network-fail").getByRole("button", { name: "Retry" }).click();
+  await expect(main.getByTestId("account-sign-in")).toBeVisible();
+  expect(await requestsTo(page, dashboardUrl)).toHaveLength(2);
+});
+
 test.describe("with fingers", () => {
   test.use(phone);
 

@@ -60,6 +60,19 @@ test.describe("the host's pop-up layer", () => {
   });
 });
 
+test("the loading view ends with the engine that turned it on", async ({ page }) => {
+  await openHost(page, route("/nowhere"));
+  await page.getByTestId("api-never").check();
+  await page.getByTestId("route-text").fill(route("vexo://app.vexo.com/main/account"));
+  await page.getByTestId("start-engine").click();
+  await expect(page.getByTestId("host-loading")).toBeVisible();
+  await page.getByTestId("api-normal").check();
+  await page.getByTestId("route-text").fill(route(home));
+  await page.getByTestId("start-engine").click();
+  await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+  await expect(page.getByTestId("host-loading")).toHaveCount(0);
+});
+
 test("the sample server answers a location page in Japanese: 東京 finds places under Japanese titles", async ({
   page,
 }) => {
@@ -72,6 +85,24 @@ test("the sample server answers a location page in Japanese: 東京 finds places
   await expect(main.getByTestId("address-result-section")).toHaveCount(2);
   await expect(main.getByTestId("address-section-title")).toHaveText(["空港", "駅"]);
   await expect(main.getByTestId("address-location-cell").first()).toContainText("羽田空港");
+});
+
+test("the phone stays in view as the log grows and the page scrolls to its end", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openHost(page, route(home));
+  await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+  for (let id = 960; id < 1000; id++)
+    await callFromEngine(page, "main", id, "Notification", "addListener", { notification: "Filler" });
+  await expect(page.getByTestId("message-log").getByText("#999 Notification/addListener")).toBeAttached();
+  await page.getByTestId("clear-cache").scrollIntoViewIfNeeded();
+  await page.mouse.move(550, 450);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  for (const part of ["phone", "message-log"]) {
+    const box = (await page.getByTestId(part).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(900);
+  }
 });
 
 test.describe("the message log", () => {
@@ -108,6 +139,58 @@ test.describe("the message log", () => {
     });
     await callFromEngine(page, "main", 953, "UI", "showToast", { toast: "and another" });
     await expect(messages.getByText("#953 UI/showToast")).toBeInViewport();
+  });
+
+  test("marks each engine's start, its message ids counting from 1 again", async ({ page }) => {
+    await openHost(page, route(home));
+    await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+    await page.getByTestId("start-engine").click();
+    await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+    const marks = page.getByTestId("log-engine-start");
+    await expect(marks).toHaveCount(2);
+    await expect(marks.first()).toHaveText(
+      /^main started \(engine \d+\): vexo:\/\/app\.vexo\.com\/main\/search$/,
+    );
+    const [first, second] = await marks.allTextContents();
+    expect(first).not.toEqual(second);
+    // The first message after each mark is the new engine's own first.
+    const afterMarks = page.locator('[data-testid="log-engine-start"] + [data-testid="log-entry"]');
+    await expect(afterMarks).toHaveCount(2);
+    await expect(afterMarks.nth(1)).toContainText("main");
+    const ids = await page
+      .getByTestId("message-log")
+      .locator("li")
+      .evaluateAll((items) => {
+        const firstIds: string[] = [];
+        let after = false;
+        for (const item of items) {
+          if (item.classList.contains("engine-start")) after = true;
+          else if (after && item.classList.contains("to-host") && item.classList.contains("call")) {
+            firstIds.push(item.querySelector("summary")?.textContent?.match(/#\d+/)?.[0] ?? "");
+            after = false;
+          }
+        }
+        return firstIds;
+      });
+    expect(ids).toEqual(["#1", "#1"]);
+  });
+
+  test("leaves analytics out when asked, and shows them again", async ({ page }) => {
+    await openHost(page, route(home));
+    await expect(engine(page, "main").getByTestId("pickup-location")).not.toBeEmpty();
+    await callFromEngine(page, "main", 960, "Analytics", "addAnalyticsEvent", {
+      action: "show",
+      eventName: "x",
+    });
+    const entries = page.getByTestId("log-entry");
+    const analytics = entries.filter({ hasText: "Analytics/addAnalyticsEvent" });
+    await expect(analytics.first()).toBeAttached();
+    await page.getByTestId("log-show-analytics").uncheck();
+    await expect(analytics).toHaveCount(0);
+    await expect(entries.filter({ hasText: /reply to Analytics/ })).toHaveCount(0);
+    await expect(entries.filter({ hasText: "Request/request" }).first()).toBeAttached();
+    await page.getByTestId("log-show-analytics").check();
+    await expect(analytics.first()).toBeAttached();
   });
 
   test("names two location pages in a row apart", async ({ page }) => {

@@ -57,3 +57,21 @@ test("a language the host refuses keeps its tick where it was", async ({ page })
   await expect(ticked(main)).toHaveText("English");
   expect(await sent(page)).not.toContain("Navigator/pop");
 });
+
+test("two quick taps on a language while the host takes its time send one choice and one close", async ({
+  page,
+}) => {
+  const main = await openPage(page);
+  await page.getByTestId("api-slow").check();
+  await page.evaluate(() => window.hostLog.clear());
+  await main.getByTestId("language-row").filter({ hasText: "Deutsch" }).dblclick();
+  await main.getByTestId("language-row").filter({ hasText: "Français" }).click();
+  await expectCall(page, "Navigator", "pop");
+  await expect(ticked(main)).toHaveText("Deutsch");
+  expect(await sent(page)).toEqual([
+    "UI/startLoad",
+    "Localize/selectLanugage",
+    "UI/stopLoad",
+    "Navigator/pop",
+  ]);
+});

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { bridgeCalls, engine, openHost, route } from "./host";
+import { bridgeCalls, callFromEngine, engine, openHost, route } from "./host";
 
 /** Opens the host with a main engine and asks the pop-up engine for one of the host's sample notices. */
 async function showNotice(page: Page, id: string) {
@@ -71,6 +71,49 @@ test("a welcome card with three buttons shows the first, which closes, opens its
   await expect(layer(page)).toBeHidden();
 });
 
+test("two home adverts asked for back to back stack in that order, the second on top, while their code comes slowly", async ({
+  page,
+}) => {
+  // The advert's stylesheet comes late: both windows wait for their code after their delays.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/assets\/vexo_pop_card-[^/]*\.css$/, async (request) => {
+    await held;
+    await request.continue();
+  });
+  const main = await openHost(page, route("/nowhere"));
+  await expect(main.getByTestId("unknown-link")).toBeVisible();
+  for (const [id, title] of [
+    [960, "A"],
+    [961, "B"],
+  ] as const)
+    await callFromEngine(page, "main", id, "Popup", "popupWindow", { url: "/alert/homeAd", args: { title } });
+  const popup = engine(page, "popup");
+  await expect
+    .poll(() => popupCalls(page))
+    .toEqual(["UI/startLoad {}", "UI/startLoad {}", "UI/stopLoad {}", "UI/stopLoad {}"]);
+  release();
+  await expect(popup.getByRole("dialog")).toHaveCount(2);
+  await expect(popup.getByTestId("pop-card")).toHaveText(["A", "B"]);
+  const top = popup.getByRole("dialog", { name: "B" });
+  await expect(top).toBeFocused();
+  const card = (await top.getByTestId("pop-card").boundingBox())!;
+  const hit = await page
+    .locator('iframe[data-engine="popup"]')
+    .evaluate(
+      (frame, [x, y]) =>
+        (frame as HTMLIFrameElement).contentDocument?.elementFromPoint(x, y)?.closest('[role="dialog"]')
+          ?.textContent,
+      [card.x + card.width / 2, card.y + card.height / 2],
+    );
+  expect(hit).toContain("B");
+  await top.getByRole("button", { name: "Close" }).click();
+  await expect(popup.getByTestId("pop-card")).toHaveText(["A"]);
+  await expect(popup.getByRole("dialog", { name: "A" })).toBeFocused();
+});
+
 test.describe("the version notice", () => {
   test("a compulsory Update tapped twice reports index 0 twice and stays", async ({ page }) => {
     const popup = await showNotice(page, "update-forced");
@@ -97,6 +140,58 @@ test.describe("the version notice", () => {
       await expect(layer(page)).toBeHidden();
     });
   }
+
+  test("an optional notice keeps the focus after taps on its barrier and its text; Escape closes it", async ({
+    page,
+  }) => {
+    const popup = await showNotice(page, "update-optional");
+    const dialog = popup.getByRole("dialog", { name: "New version available" });
+    await expect(dialog).toBeFocused();
+    await popup.locator(".vexo-version-barrier").click({ position: { x: 20, y: 20 } });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+    await dialog.getByRole("button", { name: "Later" }).focus();
+    await popup.locator(".vexo-version-barrier").click({ position: { x: 20, y: 790 } });
+    await expect(dialog.getByRole("button", { name: "Later" })).toBeFocused();
+    await dialog.getByText("faster searches").click();
+    await expect(dialog).toBeFocused();
+    for (const name of ["Later", "Update", "Later"]) {
+      await page.keyboard.press("Tab");
+      await expect(dialog.getByRole("button", { name })).toBeFocused();
+    }
+    await page.keyboard.press("Escape");
+    await expect(popup.getByRole("dialog")).toHaveCount(0);
+    await expect.poll(() => popupCalls(page)).toContain('VersionUpdate/select {"index":-1}');
+    await expect(layer(page)).toBeHidden();
+  });
+
+  test.describe("on a touch screen", () => {
+    test.use({ hasTouch: true });
+
+    test("an optional notice keeps the focus after a tap on its barrier", async ({ page }) => {
+      const popup = await showNotice(page, "update-optional");
+      const dialog = popup.getByRole("dialog", { name: "New version available" });
+      await expect(dialog).toBeFocused();
+      await popup.locator(".vexo-version-barrier").tap({ position: { x: 20, y: 20 } });
+      await expect(dialog).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect.poll(() => popupCalls(page)).toContain('VersionUpdate/select {"index":-1}');
+    });
+  });
+
+  test("stays, with its layer, when a home advert opened over it closes", async ({ page }) => {
+    const popup = await showNotice(page, "update-forced");
+    await expect(popup.getByRole("dialog")).toBeFocused();
+    await page.getByTestId("notice-advert-plain").click();
+    const advert = popup.getByRole("dialog", { name: "Summer deals" });
+    await expect(advert).toBeFocused();
+    await advert.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => popupCalls(page)).toContain('HomeAdPopup/select {"type":"close"}');
+    await expect(popup.getByRole("dialog", { name: "Update required" })).toBeFocused();
+    await expect(layer(page)).toBeVisible();
+    const frame = (await page.locator('iframe[data-engine="popup"]').boundingBox())!;
+    expect([frame.width, frame.height]).toEqual([375, 812]);
+  });
 
   test("a record without a note shows and reports nothing, and the layer stays down", async ({ page }) => {
     const popup = await showNotice(page, "update-no-note");

@@ -9,6 +9,14 @@ export type CallHandler = (engine: Engine, channel: string, method: string, args
 
 let nextEngineId = 1;
 
+const closedListeners = new Set<(engine: Engine) => void>();
+
+/** Runs `listener` for every engine that closes, however it goes. */
+export function onEngineClosed(listener: (engine: Engine) => void): () => void {
+  closedListeners.add(listener);
+  return () => closedListeners.delete(listener);
+}
+
 /** One engine of the module in an iframe, spoken to with the host protocol. */
 export class Engine {
   readonly id = nextEngineId++;
@@ -39,6 +47,7 @@ export class Engine {
       if (this.iframe.contentWindow) dragStripsWithMouse(this.iframe.contentWindow);
     });
     engines.set(this.iframe, this);
+    log.engineStarted(this);
   }
 
   /** Runs `then` once the engine has said it listens. */
@@ -60,6 +69,7 @@ export class Engine {
   destroy(): void {
     engines.delete(this.iframe);
     this.iframe.remove();
+    for (const listener of closedListeners) listener(this);
   }
 
   private post(message: Message): void {

@@ -1,6 +1,6 @@
 import type { ComponentChild } from "preact";
 import type { TemplateVariant } from "./api/endpoint.ts";
-import type { Engine } from "./engine";
+import { type Engine, onEngineClosed } from "./engine";
 
 export type ApiMode = "normal" | "fail" | "slow" | "never";
 
@@ -25,7 +25,6 @@ class HostState {
   pages: HostPage[] = [];
   popup: Engine | undefined;
   popupVisible = false;
-  loading = 0;
   toasts: { id: number; text: string }[] = [];
   networkFail: NetworkFailPrompt | undefined;
   optionSheet: OptionSheet | undefined;
@@ -39,6 +38,31 @@ class HostState {
   locationRefused = false;
   private listeners = new Set<() => void>();
   private nextId = 1;
+
+  /** How many times each engine has turned the loading view on and not yet off. */
+  private readonly loadingBy = new Map<Engine, number>();
+
+  /** Whether the loading view is on: some engine still open has turned it on. */
+  get loading(): boolean {
+    return this.loadingBy.size > 0;
+  }
+
+  startLoad(engine: Engine): void {
+    this.loadingBy.set(engine, (this.loadingBy.get(engine) ?? 0) + 1);
+    this.changed();
+  }
+
+  stopLoad(engine: Engine): void {
+    const count = (this.loadingBy.get(engine) ?? 0) - 1;
+    if (count > 0) this.loadingBy.set(engine, count);
+    else this.loadingBy.delete(engine);
+    this.changed();
+  }
+
+  /** An engine's loading views end with it. */
+  endLoads(engine: Engine): void {
+    if (this.loadingBy.delete(engine)) this.changed();
+  }
 
   newId(): number {
     return this.nextId++;
@@ -65,3 +89,4 @@ class HostState {
 }
 
 export const hostState = new HostState();
+onEngineClosed((engine) => hostState.endLoads(engine));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { log } from "./message_log";
+import { isAnalytics, log } from "./message_log";
 
 const call = (id: number, cls: string, method: string) =>
   ({
@@ -34,5 +34,36 @@ describe("the message log", () => {
       "tav.flutter.bridge/onNotification",
       undefined,
     ]);
+  });
+
+  it("marks each engine's start between the messages, with its link, and clears the marks too", () => {
+    log.engineStarted({
+      name: "main",
+      id: 1,
+      routeText: '{"universalLink":"vexo://app.vexo.com/main/search"}',
+    });
+    log.record(main, "to-host", call(1, "Request", "request"));
+    log.engineStarted({ name: "main", id: 2, routeText: "not a route" });
+    log.record(main, "to-host", call(1, "Request", "request"));
+    const marks = log.starts.map(({ engine, engineId, link }) => `${engine} ${engineId} ${link}`);
+    expect(marks).toEqual(["main 1 vexo://app.vexo.com/main/search", "main 2 not a route"]);
+    const order = [...log.starts, ...log.entries].sort((a, b) => a.seq - b.seq);
+    expect(order.map((item) => ("message" in item ? "message" : "start"))).toEqual([
+      "start",
+      "message",
+      "start",
+      "message",
+    ]);
+    log.clear();
+    expect([log.starts, log.entries]).toEqual([[], []]);
+  });
+
+  it("tells analytics calls and their replies from the rest", () => {
+    log.record(main, "to-host", call(1, "Analytics", "addAnalyticsEvent"));
+    log.record(main, "to-host", call(2, "Request", "request"));
+    log.record(main, "to-engine", reply(1));
+    log.record(main, "to-engine", reply(2));
+    log.record(main, "to-engine", reply(9));
+    expect(log.entries.map(isAnalytics)).toEqual([true, false, true, false, false]);
   });
 });

@@ -17,9 +17,27 @@ export type LogEntry = {
 
 type Named = { name: string };
 
+/** The start of an engine, marked in the log where its messages begin; its message ids count from 1. */
+export type EngineStart = { seq: number; engine: string; engineId: number; link: string };
+
+/** The universal link of a route text, else the text itself. */
+function linkOf(routeText: string): string {
+  try {
+    const link = (JSON.parse(routeText) as { universalLink?: unknown } | null)?.universalLink;
+    if (typeof link === "string") return link;
+  } catch {
+    // An undecodable route is shown as it came.
+  }
+  return routeText;
+}
+
+/** Whether an entry is an analytics call or the host's reply to one. */
+export const isAnalytics = (entry: LogEntry) => (entry.answers ?? entry).cls === "Analytics";
+
 /** Every message that crosses between the host and its engines, in order. */
 class MessageLog {
   readonly entries: LogEntry[] = [];
+  readonly starts: EngineStart[] = [];
   private listeners = new Set<() => void>();
   private seq = 0;
   /** Each engine's calls by direction and id, for matching their replies. */
@@ -51,6 +69,17 @@ class MessageLog {
     for (const listener of this.listeners) listener();
   }
 
+  /** Marks where a new engine's messages begin. */
+  engineStarted(engine: Named & { id: number; routeText: string }): void {
+    this.starts.push({
+      seq: ++this.seq,
+      engine: engine.name,
+      engineId: engine.id,
+      link: linkOf(engine.routeText),
+    });
+    for (const listener of this.listeners) listener();
+  }
+
   /** The bridge calls an engine made, as {engine, class, method, args}. */
   bridgeCalls(): { engine: string; class: string; method: string; args: unknown }[] {
     return this.entries
@@ -68,6 +97,7 @@ class MessageLog {
 
   clear(): void {
     this.entries.length = 0;
+    this.starts.length = 0;
     for (const listener of this.listeners) listener();
   }
 }

@@ -1,4 +1,4 @@
-import type { BoxContext } from "./box_engine/box_context";
+import type { DialogPlace } from "./box_engine/box_context";
 import { type PopUpRoute, popUpRoute, popUpRouteRegistrar } from "./box_engine/pop_up_course";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { TAVRouteManager } from "./native_bridge/tav_route_manager";
@@ -8,7 +8,7 @@ import { VexoWelcomeUserModel } from "./pop_up_window/welcome_user/vexo_welcome_
 import { maskToken } from "./utils/mask_token";
 import { VNativeBridge } from "./utils/v_native_bridge";
 
-type ShowWindow = (context: BoxContext, args: Record<string, unknown>) => Promise<unknown>;
+type ShowWindow = (place: DialogPlace, args: Record<string, unknown>) => Promise<unknown>;
 
 /**
  * A window that reads its own args: its code is fetched as the route fires, and once it has closed the host
@@ -21,7 +21,7 @@ const dismissedWindowRoute = (name: string, delay: number, load: () => Promise<S
       return args;
     },
     delay,
-    show: async (context, args) => (await load())(context, args),
+    show: async (place, args) => (await load())(place, args),
     report: (result) => {
       void VNativeBridge.dismissPopupWindow();
       console.log(`${name} callback: ${String(result ?? null)}`);
@@ -32,9 +32,9 @@ const dismissedWindowRoute = (name: string, delay: number, load: () => Promise<S
 const welcomeUserRoute = popUpRoute({
   record: (args) => VexoWelcomeUserModel.fromMap(args),
   delay: 100,
-  show: async (context, model) =>
+  show: async (place, model) =>
     (await import("./pop_up_window/welcome_user/vexo_welcome_user_window")).VexoWelcomeUserWindow.show(
-      context,
+      place,
       model,
     ),
   report: () => void VNativeBridge.dismissPopupWindow(),
@@ -43,8 +43,8 @@ const welcomeUserRoute = popUpRoute({
 const homeAdCourse = popUpRoute({
   record: (args) => VexoAdPopModel.fromJson(args),
   delay: 100,
-  show: async (context, model) =>
-    (await import("./pop_up_window/advert/vexo_ad_pop_window")).VexoAdPopWindow.show(context, model),
+  show: async (place, model) =>
+    (await import("./pop_up_window/advert/vexo_ad_pop_window")).VexoAdPopWindow.show(place, model),
   report: (result) => void TAVNativeBridge.call("HomeAdPopup", "select", result ?? { type: "close" }),
 });
 
@@ -60,9 +60,9 @@ const versionUpdateRoute = popUpRoute({
   record: (args) => VexoVersionUpdateModel.fromJson(args),
   shows: (model) => model.note !== undefined,
   delay: 100,
-  show: async (context, model) =>
+  show: async (place, model) =>
     (await import("./pop_up_window/version_update/vexo_version_update_window")).VexoVersionUpdateWindow.show(
-      context,
+      place,
       model,
     ),
   report: (index) => void TAVNativeBridge.call("VersionUpdate", "select", { index: index ?? -1 }),

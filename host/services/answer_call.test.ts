@@ -30,7 +30,6 @@ describe("answerCall", () => {
   });
 
   it("hands a pair without args an empty map", async () => {
-    hostState.loading = 0;
     const body = await answerCall(
       engine,
       "tav.flutter.bridge",
@@ -38,7 +37,8 @@ describe("answerCall", () => {
       plugin("UI", "startLoad"),
     );
     expect(body).toEqual({ result: '{"state":"0"}' });
-    expect(hostState.loading).toBe(1);
+    expect(hostState.loading).toBe(true);
+    hostState.endLoads(engine);
   });
 
   it.each([

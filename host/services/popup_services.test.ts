@@ -14,8 +14,7 @@ const dismiss = (from: Engine) => popupServices["Popup/dissmissPopupWindow"]({},
 
 beforeEach(() => {
   vi.useFakeTimers();
-  hostState.popup = undefined;
-  hostState.popupVisible = false;
+  closePopUp();
 });
 afterEach(() => {
   vi.runAllTimers();
@@ -53,6 +52,92 @@ describe("the host's pop-up window", () => {
 });
 
 describe("the host's pop-up layer", () => {
+  const forced = { note: "Update now.", force_update: "1" };
+  const advert = { title: "Sale" };
+  const report = {
+    advert: () => popupServices["HomeAdPopup/select"]({ type: "close" }),
+    update: () => popupServices["VersionUpdate/select"]({ index: 0 }),
+    dismissal: () => dismiss(hostState.popup!),
+  };
+
+  const update = { note: "New." };
+  it.each([
+    {
+      name: "an advert closed over a compulsory update",
+      up: true,
+      opened: [
+        ["/alert/versionUpdate", forced],
+        ["/alert/homeAd", advert],
+      ],
+      closed: ["advert"],
+    },
+    {
+      name: "a welcome card dismissed over a compulsory update",
+      up: true,
+      opened: [
+        ["/alert/versionUpdate", forced],
+        ["/alert/welcomeUser", {}],
+      ],
+      closed: ["dismissal"],
+    },
+    {
+      name: "a compulsory update tapped twice",
+      up: true,
+      opened: [["/alert/versionUpdate", forced]],
+      closed: ["update", "update"],
+    },
+    {
+      name: "the second of two adverts closed",
+      up: true,
+      opened: [
+        ["/alert/homeAd", advert],
+        ["/alert/homeAd", advert],
+      ],
+      closed: ["advert"],
+    },
+    {
+      name: "both adverts closed",
+      up: false,
+      opened: [
+        ["/alert/homeAd", advert],
+        ["/alert/homeAd", advert],
+      ],
+      closed: ["advert", "advert"],
+    },
+    {
+      name: "an optional update closed over an advert",
+      up: true,
+      opened: [
+        ["/alert/homeAd", advert],
+        ["/alert/versionUpdate", update],
+      ],
+      closed: ["update"],
+    },
+    {
+      name: "an advert closed after a pop-up without a window",
+      up: false,
+      opened: [
+        ["/alert/nothing", {}],
+        ["/alert/homeAd", advert],
+      ],
+      closed: ["advert"],
+    },
+    {
+      name: "an optional update and the advert under it closed",
+      up: false,
+      opened: [
+        ["/alert/homeAd", advert],
+        ["/alert/versionUpdate", update],
+      ],
+      closed: ["update", "advert"],
+    },
+  ] as const)("after $name, the layer is up: $up", ({ opened, closed, up }) => {
+    for (const [url, args] of opened) openPopUp(url, args);
+    for (const closing of closed) report[closing]();
+    vi.advanceTimersByTime(1000);
+    expect(hostState.popupVisible).toBe(up);
+  });
+
   const startLoad = (id: number) =>
     log.record({ name: "popup" }, "to-host", {
       vexo: 1,

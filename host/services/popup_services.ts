@@ -31,6 +31,7 @@ function closePopupEngine(): void {
   const engine = hostState.popup;
   if (!engine) return;
   hostState.popup = undefined;
+  forgetOpenPopUps();
   hidePopUpLayer();
   hostState.changed();
   closeEngineOffStack(engine);
@@ -50,6 +51,34 @@ function popupEngine(): Engine {
 
 /** A compulsory update's dialog stays open after its reports, and the pop-up layer with it. */
 let forcedUpdateOpen = false;
+
+/** What closes a pop-up on the host's side: its own report, or a dismissal. */
+type Closing = "HomeAdPopup" | "VersionUpdate" | "Popup";
+
+/** The pop-ups the engine shows or is about to show, by what closes each; the layer stays while any is open. */
+const openPopUps: Record<Closing, number> = { HomeAdPopup: 0, VersionUpdate: 0, Popup: 0 };
+
+const closings = new Map<string, Closing>([
+  ["/alert/homeAd", "HomeAdPopup"],
+  ["/alert/versionUpdate", "VersionUpdate"],
+  ["/alert/welcomeUser", "Popup"],
+  ["/alert/sidebar", "Popup"],
+  ["/alert/ageSelection", "Popup"],
+]);
+
+/** What closes the pop-up of a url; nothing for a url without a window, which never opens. */
+const closingOf = (url: string): Closing | undefined => closings.get(url.split("?")[0]);
+
+function forgetOpenPopUps(): void {
+  forcedUpdateOpen = false;
+  for (const closing of Object.keys(openPopUps) as Closing[]) openPopUps[closing] = 0;
+}
+
+/** One pop-up has closed; whether another is still open. */
+function closeOne(closing: Closing): boolean {
+  openPopUps[closing] = Math.max(0, openPopUps[closing] - 1);
+  return forcedUpdateOpen || Object.values(openPopUps).some((count) => count > 0);
+}
 
 /** How long the raised layer waits for the pop-up engine to start showing its window. */
 export const windowStartMs = 2000;
@@ -113,10 +142,14 @@ export function openPopUp(url: string, args: Record<string, unknown>): void {
       hidePopUpLayer();
     }, windowStartMs);
   }
+  const closing = noticeShows(url, args) && !isForcedUpdate(url, args) ? closingOf(url) : undefined;
   if (isForcedUpdate(url, args)) forcedUpdateOpen = true;
+  if (closing) openPopUps[closing]++;
   // The engine keeps what arrives before its page is built.
   void engine.call("box_channel", "init", JSON.stringify({ url, args })).then((reply) => {
-    if (!("result" in reply) && engine === hostState.popup) hidePopUpLayer();
+    if ("result" in reply || engine !== hostState.popup) return;
+    if (closing) openPopUps[closing] = Math.max(0, openPopUps[closing] - 1);
+    hidePopUpLayer();
   });
 }
 
@@ -141,7 +174,7 @@ export function escapePopUpLayer(): void {
 
 /** Closes the pop-up engine and its layer at once, whatever they show: for a restart of the main engine. */
 export function closePopUp(): void {
-  forcedUpdateOpen = false;
+  forgetOpenPopUps();
   stopWaiting();
   closePopupEngine();
   hidePopUpLayer();
@@ -160,6 +193,7 @@ export const popupServices = {
   "Popup/dissmissPopupWindow": (_args, engine) => {
     // A second dismissal from a pop-up engine already closed leaves the next pop-up alone.
     if (engine.kind === "popup" && engine !== hostState.popup) return ok();
+    if (closeOne("Popup")) return ok();
     hidePopUpLayer();
     if (hostState.popup && closing === undefined) closing = setTimeout(closePopupEngine, dismissedEngineMs);
     return ok();
@@ -167,12 +201,12 @@ export const popupServices = {
   // The advert and the version notice send no dismissal: their report closes the layer.
   "HomeAdPopup/select": (args) => {
     hostState.toast(`Home advert: ${String(args.type)}`);
-    hidePopUpLayer();
+    if (!closeOne("HomeAdPopup")) hidePopUpLayer();
     return ok();
   },
   "VersionUpdate/select": (args) => {
     hostState.toast(`Version update: option ${String(args.index)}`);
-    if (!forcedUpdateOpen) hidePopUpLayer();
+    if (!closeOne("VersionUpdate")) hidePopUpLayer();
     return ok();
   },
 } satisfies Partial<Services>;

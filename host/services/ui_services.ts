@@ -3,14 +3,12 @@ import type { Services } from "./service";
 import { ok } from "./service";
 
 export const uiServices = {
-  "UI/startLoad": () => {
-    hostState.loading++;
-    hostState.changed();
+  "UI/startLoad": (_args, engine) => {
+    hostState.startLoad(engine);
     return ok();
   },
-  "UI/stopLoad": () => {
-    hostState.loading = Math.max(0, hostState.loading - 1);
-    hostState.changed();
+  "UI/stopLoad": (_args, engine) => {
+    hostState.stopLoad(engine);
     return ok();
   },
   "UI/showToast": (args) => {

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from "preact/hooks";
-import { type LogEntry, log } from "../message_log";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { type EngineStart, isAnalytics, type LogEntry, log } from "../message_log";
 import { useStore } from "./use_host_state";
 
 function summary(entry: LogEntry): string {
@@ -52,34 +52,60 @@ function useFollowNewest(count: number) {
   return { ref: list, onScroll };
 }
 
-/** Every message that crossed the bridge, newest last; a click folds its arguments open. */
+/** The log's messages and engine starts in the order they came, analytics calls left out unless shown. */
+function timeline(showAnalytics: boolean): (LogEntry | EngineStart)[] {
+  const entries = showAnalytics ? log.entries : log.entries.filter((entry) => !isAnalytics(entry));
+  return [...entries, ...log.starts].sort((a, b) => a.seq - b.seq);
+}
+
+/**
+ * Every message that crossed the bridge, newest last, with a mark where each engine starts (its message
+ * ids count from 1 again); a click folds a message's arguments open.
+ */
 export function LogView() {
   useStore(log);
+  const [showAnalytics, setShowAnalytics] = useState(true);
   const analytics = log.bridgeCalls().filter((c) => c.class === "Analytics");
-  const messages = useFollowNewest(log.entries.length);
+  const items = timeline(showAnalytics);
+  const messages = useFollowNewest(items.length);
   const events = useFollowNewest(analytics.length);
   return (
     <div class="log">
       <h2>
         Messages <button onClick={() => log.clear()}>Clear</button>
       </h2>
+      <label class="log-filter">
+        <input
+          type="checkbox"
+          data-testid="log-show-analytics"
+          checked={showAnalytics}
+          onChange={(event) => setShowAnalytics((event.target as HTMLInputElement).checked)}
+        />
+        Show analytics calls
+      </label>
       <ol class="messages" data-testid="message-log" ref={messages.ref} onScroll={messages.onScroll}>
-        {log.entries.map((entry) => (
-          <li
-            key={entry.seq}
-            class={`${entry.direction} ${entry.message.type}${outcome(entry)}`}
-            data-testid="log-entry"
-          >
-            <details>
-              <summary>
-                <span class="engine-name">{entry.engine}</span>
-                <span class="arrow">{entry.direction === "to-host" ? "→ host" : "→ engine"}</span>
-                {summary(entry)}
-              </summary>
-              <pre>{details(entry)}</pre>
-            </details>
-          </li>
-        ))}
+        {items.map((item) =>
+          "message" in item ? (
+            <li
+              key={item.seq}
+              class={`${item.direction} ${item.message.type}${outcome(item)}`}
+              data-testid="log-entry"
+            >
+              <details>
+                <summary>
+                  <span class="engine-name">{item.engine}</span>
+                  <span class="arrow">{item.direction === "to-host" ? "→ host" : "→ engine"}</span>
+                  {summary(item)}
+                </summary>
+                <pre>{details(item)}</pre>
+              </details>
+            </li>
+          ) : (
+            <li key={item.seq} class="engine-start" data-testid="log-engine-start">
+              {`${item.engine} started (engine ${item.engineId}): ${item.link}`}
+            </li>
+          ),
+        )}
       </ol>
       <h2>Analytics</h2>
       <ol class="analytics" data-testid="analytics-log" ref={events.ref} onScroll={events.onScroll}>

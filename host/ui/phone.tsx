@@ -34,7 +34,7 @@ export function Phone() {
           className={popupVisible ? "layer popup-layer" : "layer popup-layer hidden"}
         />
       )}
-      {loading > 0 && (
+      {loading && (
         <div class="overlay loading" data-testid="host-loading">
           <div class="spinner" />
         </div>

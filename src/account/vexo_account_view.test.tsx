@@ -97,12 +97,29 @@ describe("VexoAccountView frame", () => {
     expect(screen.getByTestId("account-header")).toBeTruthy();
   });
 
-  it("draws nothing for a dashboard without data", async () => {
-    replies[dashboardUrl] = { state: "0", data: { code: 0, msg: "" } };
-    render(localized("en", <VexoAccountView commonProps={commonProps} />));
-    await waitFor(() => expect(host.callsOf("UI", "stopLoad")).toHaveLength(1));
-    expect(screen.queryByTestId("account-content")).toBeNull();
-  });
+  it.each([
+    ["without data", { code: 0, msg: "" }],
+    ["that does not parse", { code: "0" }],
+  ])(
+    "shows the host's failure view for a dashboard %s, and a pull after it is closed asks again",
+    async (_, reply) => {
+      replies[dashboardUrl] = { state: "0", data: reply };
+      host.plugin("UI", "showNetworkFail", () => ({ state: "1" }));
+      render(localized("en", <VexoAccountView commonProps={commonProps} />));
+      await waitFor(() => expect(host.callsOf("UI", "showNetworkFail")).toHaveLength(1));
+      expect(screen.queryByTestId("account-content")).toBeNull();
+      replies[dashboardUrl] = { state: "0", data: body(guestData) };
+      const list = screen.getByTestId("pull-to-refresh");
+      fireEvent.pointerDown(list, { pointerType: "mouse", button: 0, clientY: 100 });
+      fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 110 });
+      fireEvent.pointerMove(list, { pointerType: "mouse", clientY: 300 });
+      fireEvent.pointerUp(list, { pointerType: "mouse" });
+      await screen.findByTestId("account-content");
+      expect(
+        host.callsOf("Request", "request").filter((call) => call.args.url === dashboardUrl),
+      ).toHaveLength(2);
+    },
+  );
 
   it("scrolls back to the top after a fresh dashboard", async () => {
     await drawPage(guestData);

@@ -186,6 +186,32 @@ describe("VexoAccountViewModel.requestPageData", () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ["no body", { state: "0" }],
+    ["a text code", { state: "0", data: { code: "0", data: memberData } }],
+    ["a text for the data", { state: "0", data: { code: 0, data: "page" } }],
+    ["a body without data", { state: "0", data: { code: 0, msg: "" } }],
+  ])(
+    "with nothing held treats state 0 with %s as a failure, whose retry loads again",
+    async (_name, reply) => {
+      answerDashboard(reply);
+      host.plugin("UI", "showNetworkFail", () => {
+        answerDashboard({ state: "0", data: body(guestData) });
+        return { state: "0" };
+      });
+      const vm = create();
+      await vm.requestPageData(false);
+      await vi.waitFor(() => expect(vm.model?.data?.has_login).toBe("0"));
+      expect(sequence()).toEqual([
+        `Request/request ${dashboardUrl}`,
+        "UI/stopLoad",
+        "UI/showNetworkFail",
+        `Request/request ${dashboardUrl}`,
+        "UI/stopLoad",
+      ]);
+    },
+  );
+
   it("applies overlapping replies as they arrive, the last one winning", async () => {
     const vm = await loaded();
     const first = deferred();

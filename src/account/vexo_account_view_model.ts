@@ -63,8 +63,9 @@ export class VexoAccountViewModel extends ChangeNotifier {
   }
 
   /**
-   * One live load; `callback` runs after every reply. A failure with nothing held shows the host's failure
-   * view, whose retry loads again; otherwise a failed or unreadable reply keeps what is shown.
+   * One live load; `callback` runs after every reply. While no dashboard is shown, a failed or unreadable
+   * reply (or one without a dashboard) shows the host's failure view, whose retry loads again; once one is
+   * shown, such a reply keeps it.
    */
   async requestPageData(showLoading: boolean, callback?: () => void): Promise<void> {
     if (showLoading) void VNativeBridge.startLoad();
@@ -84,7 +85,8 @@ export class VexoAccountViewModel extends ChangeNotifier {
         this.shouldScrollToTop = true;
         this.model = page.value;
       }
-    } else if (this._model === undefined) {
+    }
+    if (!this.hasPage()) {
       console.log("showNetworkFail");
       void this.showNetworkFail(showLoading);
     }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { useRef } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { useDialogFocus } from "../platform/dialog_focus";
 import type { BoxContext } from "./box_context";
 import { JXBoxContainer } from "./jx_box_container";
 import { JXFlutterBoxPlugin } from "./jx_flutter_box_plugin";
@@ -56,6 +58,30 @@ describe("JXBoxContainer", () => {
     expect(screen.queryAllByTestId("box-dialog")).toEqual([]);
     // Dialogs open over the page without building it again.
     expect(loaded).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the focus in the topmost dialog when one under it opens later, and hands it down as it closes", () => {
+    function Focused({ name }: { name: string }) {
+      const box = useRef<HTMLDivElement>(null);
+      useDialogFocus(box);
+      return <div ref={box} role="dialog" aria-label={name} tabIndex={-1} />;
+    }
+    render(<JXBoxContainer />);
+    const under = contextOf().reserve();
+    let closeTop: () => void = () => {};
+    act(() => {
+      void contextOf().showDialog((close) => {
+        closeTop = close;
+        return <Focused name="top" />;
+      });
+    });
+    act(() => {
+      void under.showDialog(() => <Focused name="under" />);
+    });
+    expect(screen.getAllByRole("dialog").map((d) => d.getAttribute("aria-label"))).toEqual(["under", "top"]);
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "top" }));
+    act(() => closeTop());
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "under" }));
   });
 
   it("completes a dialog once, with the first result", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TAVRouteManager } from "../native_bridge/tav_route_manager";
 import { MemoryHost } from "../platform/memory_host";
-import type { BoxContext } from "./box_context";
+import { BoxContext, type DialogPlace } from "./box_context";
 import { type PopUpCourse, popUpRoute, popUpRouteRegistrar } from "./pop_up_course";
 
 type Notice = { title: string; note?: string };
@@ -9,7 +9,8 @@ type Notice = { title: string; note?: string };
 let host: MemoryHost;
 let steps: string[];
 let close: (result?: number) => void;
-const context = { name: "kept" } as unknown as BoxContext;
+/** A context whose places say whose they are. */
+const context = { reserve: () => ({ name: "kept", release: () => {} }) } as unknown as BoxContext;
 
 /** What the host was asked, in order. */
 const hostSteps = () => host.pluginCalls.map((c) => `${c.class}/${c.method}`);
@@ -111,6 +112,48 @@ describe("popUpRoute", () => {
     await vi.advanceTimersByTimeAsync(150);
     expect(steps).toEqual(["show quick in kept", "show slow in kept"]);
     expect(hostSteps()).toEqual(["UI/startLoad", "UI/startLoad", "UI/stopLoad", "UI/stopLoad"]);
+  });
+});
+
+describe("popUpRoute stacking", () => {
+  /** A window whose code arrives when the test says, then opens a dialog named after its record. */
+  function slowWindow() {
+    const loads: Record<string, () => void> = {};
+    const show = async (place: DialogPlace, record: Notice) => {
+      await new Promise<void>((resolve) => {
+        loads[record.title] = resolve;
+      });
+      return place.showDialog<number>(() => record.title);
+    };
+    return { loads, show };
+  }
+
+  it.each([
+    ["the later one's code arrives first", ["B", "A"]],
+    ["the earlier one's code arrives first", ["A", "B"]],
+  ])("stacks two pop-ups in the order they were asked for when %s", async (_, arrival) => {
+    const boxes = new BoxContext();
+    const slow = slowWindow();
+    const route = popUpRoute(course({ show: slow.show }));
+    route("/alert/notice", { title: "A" }, boxes);
+    route("/alert/notice", { title: "B" }, boxes);
+    await vi.advanceTimersByTimeAsync(100);
+    for (const title of arrival) {
+      slow.loads[title]();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["A", "B"]);
+  });
+
+  it("keeps a slower pop-up asked for first under a quicker one asked for after it", async () => {
+    const boxes = new BoxContext();
+    const show = (place: DialogPlace, record: Notice) => place.showDialog<number>(() => record.title);
+    popUpRoute(course({ delay: 250, show }))("/alert/slow", { title: "slow" }, boxes);
+    popUpRoute(course({ show }))("/alert/quick", { title: "quick" }, boxes);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["quick"]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(boxes.dialogs.map((dialog) => dialog.view)).toEqual(["slow", "quick"]);
   });
 });
 

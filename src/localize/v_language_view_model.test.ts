@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryHost } from "../platform/memory_host";
+import { deferred, MemoryHost } from "../platform/memory_host";
 import { languageConfig as config, languageList as list } from "./language_fixture";
 import { VLanguageViewModel } from "./v_language_view_model";
 
@@ -138,16 +138,49 @@ describe("VLanguageViewModel row taps", () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it("keeps the page as it was when the host refuses, and sends a second tap again", async () => {
+  it("keeps the page as it was when the host refuses, and then takes the next tap", async () => {
     const vm = await page(config(0));
     host.plugin("Localize", "selectLanugage", () => ({ state: "500" }));
     host.pluginCalls.length = 0;
     vm.selectedIndex = 1;
+    await settle();
     vm.selectedIndex = 1;
     await settle();
     expect(host.callsOf("Localize", "selectLanugage")).toHaveLength(2);
     expect(host.callsOf("Navigator", "pop")).toHaveLength(0);
     expect(vm.selectedIndex).toBe(0);
+  });
+
+  it.each([
+    ["the same row", 0, 1, 1],
+    ["another row", 2, 1, 0],
+    ['"ar"', 0, 1, 2],
+  ])(
+    "ignores a tap on %s while the host takes its time over a choice, and after it",
+    async (_, ticked, first, second) => {
+      const vm = await page(config(ticked));
+      const answer = deferred();
+      host.plugin("Localize", "selectLanugage", () => answer.reply);
+      host.pluginCalls.length = 0;
+      vm.selectedIndex = first;
+      vm.selectedIndex = second;
+      await vi.advanceTimersByTimeAsync(600);
+      answer.answer({ state: "0" });
+      await settle();
+      vm.selectedIndex = second;
+      await settle();
+      expect(sent()).toEqual(["UI/startLoad", "Localize/selectLanugage", "UI/stopLoad", "Navigator/pop"]);
+      expect(vm.selectedIndex).toBe(first);
+    },
+  );
+
+  it('takes no other choice once "ar" has closed the page', async () => {
+    const vm = await page(config(0));
+    host.pluginCalls.length = 0;
+    vm.selectedIndex = 2;
+    vm.selectedIndex = 1;
+    await settle();
+    expect(sent()).toEqual(["Navigator/pop", "Localize/openSingleAppWebviewURL"]);
   });
 
   it('closes the page and hands "ar" over to the host\'s web view without a selection', async () => {

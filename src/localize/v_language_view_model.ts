@@ -19,6 +19,8 @@ function readConfig(data: JsonMap): LanguageConfig | undefined {
 export class VLanguageViewModel extends ChangeNotifier {
   private _listModel: VLanguageListModel | undefined;
   private _selectedIndex = 0;
+  /** A choice is with the host, or the page has asked to be closed: further taps are ignored. */
+  private choosing = false;
 
   constructor() {
     super();
@@ -39,7 +41,10 @@ export class VLanguageViewModel extends ChangeNotifier {
     return this._selectedIndex;
   }
 
-  /** A row tap: "ar" closes the page and hands over to the host's web view; others ask the host first. */
+  /**
+   * A row tap: "ar" closes the page and hands over to the host's web view; others ask the host first.
+   * While a choice is under way, and once the page is closing, taps are ignored.
+   */
   set selectedIndex(index: number) {
     void this.select(index);
   }
@@ -75,10 +80,11 @@ export class VLanguageViewModel extends ChangeNotifier {
   }
 
   private async select(index: number): Promise<void> {
-    if (index === this._selectedIndex) return;
+    if (this.choosing || index === this._selectedIndex) return;
     const entry = this._listModel?.list?.[index];
     if (!entry) return;
     const choice = { index, data: entry.toJson() };
+    this.choosing = true;
     if (entry.param === "ar") {
       this._selectedIndex = index;
       void VNativeBridge.popNavigator();
@@ -87,7 +93,10 @@ export class VLanguageViewModel extends ChangeNotifier {
     }
     void VNativeBridge.startLoad();
     const reply = await this.ask(TAVNativeBridge.callNative("Localize", "selectLanugage", choice));
-    if (reply === undefined || !succeeded(reply)) return;
+    if (reply === undefined || !succeeded(reply)) {
+      this.choosing = false;
+      return;
+    }
     this._selectedIndex = index;
     this.notifyListeners();
     void VNativeBridge.popNavigator();

@@ -60,6 +60,22 @@ describe("useDialogFocus", () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
+  it("keeps the focus where it was when a tap lands on something that takes no focus", () => {
+    render(<Dialog />);
+    const dialog = screen.getByRole("dialog");
+    dialog.blur();
+    expect(document.activeElement).toBe(dialog);
+    screen.getByText("Two").focus();
+    screen.getByText("Two").blur();
+    expect(focused()).toBe("Two");
+  });
+
+  it("lets a control outside take the focus, as a dialog opened over this one does", () => {
+    render(<Dialog />);
+    const over = opener();
+    expect(document.activeElement).toBe(over);
+  });
+
   it("runs the back action on Escape when there is one", () => {
     const onEscape = vi.fn();
     const { rerender } = render(<Dialog onEscape={onEscape} />);

@@ -7,8 +7,9 @@ const focusableSelector =
 const focusables = (dialog: HTMLElement) => [...dialog.querySelectorAll<HTMLElement>(focusableSelector)];
 
 /**
- * Moves the focus into a dialog while it is open, keeps Tab inside it and gives the focus back when it
- * closes. `onEscape`, when given, runs on the Escape key (the platform's back action).
+ * Moves the focus into a dialog while it is open, keeps it there (Tab stays inside; a tap on its barrier
+ * or on anything that takes no focus leaves it where it was) and gives it back when the dialog closes.
+ * `onEscape`, when given, runs on the Escape key (the platform's back action).
  */
 export function useDialogFocus(dialog: RefObject<HTMLElement>, onEscape?: () => void): void {
   const back = useRef(onEscape);
@@ -38,9 +39,18 @@ export function useDialogFocus(dialog: RefObject<HTMLElement>, onEscape?: () => 
         first.focus();
       }
     };
+    // The focus leaving for nowhere (a tap on something that takes no focus) comes back to where it was;
+    // a dialog opened over this one takes it for good.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null) return;
+      const left = event.target as HTMLElement;
+      (left.isConnected && node.contains(left) ? left : node).focus();
+    };
     node.addEventListener("keydown", onKey);
+    node.addEventListener("focusout", onFocusOut);
     return () => {
       node.removeEventListener("keydown", onKey);
+      node.removeEventListener("focusout", onFocusOut);
       if (previous?.isConnected) previous.focus();
     };
   }, [dialog]);

@@ -1,4 +1,4 @@
-import type { BoxContext } from "../../box_engine/box_context";
+import type { DialogPlace } from "../../box_engine/box_context";
 import { useViewModel } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
 import type { VexoAdPopModel } from "./vexo_ad_pop_model";
@@ -30,5 +30,5 @@ export function VexoAdPopWindow({ model, close }: Props) {
 }
 
 /** Opens the advert; completes with {"type": "select"} or {"type": "close"}, or nothing after the back action. */
-VexoAdPopWindow.show = (context: BoxContext, model: VexoAdPopModel): Promise<VexoPopResult | undefined> =>
-  context.showDialog<VexoPopResult>((close) => <VexoAdPopWindow model={model} close={close} />);
+VexoAdPopWindow.show = (place: DialogPlace, model: VexoAdPopModel): Promise<VexoPopResult | undefined> =>
+  place.showDialog<VexoPopResult>((close) => <VexoAdPopWindow model={model} close={close} />);

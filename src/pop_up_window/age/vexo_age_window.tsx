@@ -1,5 +1,5 @@
 import "./vexo_age_window.css";
-import type { BoxContext } from "../../box_engine/box_context";
+import type { DialogPlace } from "../../box_engine/box_context";
 import { ModalDialog } from "../../platform/modal_dialog";
 import { useNotifier, useViewModel } from "../../platform/use_view_model";
 import { WheelPicker } from "../../platform/wheel_picker";
@@ -20,12 +20,12 @@ export function VexoAgeWindow({ model, close }: { model: Model; close: () => voi
  * Opens the picker with the args' "age" around the stored age range, read afresh from the preferences;
  * throws when the args carry no text "age".
  */
-VexoAgeWindow.show = async (context: BoxContext, args: Record<string, unknown>): Promise<undefined> => {
+VexoAgeWindow.show = async (place: DialogPlace, args: Record<string, unknown>): Promise<undefined> => {
   await VSpUtil.getInstance();
   await VSpUtil.preferences?.reload();
   const model = VexoAgeModel.fromArgs(args);
   model.storedRange = VSpUtil.preferences?.getString(driverAgeRangeKey) ?? defaultAgeRange;
-  await context.showDialog<undefined>((close) => <VexoAgeWindow model={model} close={() => close()} />);
+  await place.showDialog<undefined>((close) => <VexoAgeWindow model={model} close={() => close()} />);
   return undefined;
 };
 

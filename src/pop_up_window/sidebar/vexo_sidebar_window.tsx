@@ -1,6 +1,6 @@
 import "./vexo_sidebar.css";
 import { VexoLanguageScope } from "../../account/vexo_language_scope";
-import type { BoxContext } from "../../box_engine/box_context";
+import type { DialogPlace } from "../../box_engine/box_context";
 import { ModalDialog } from "../../platform/modal_dialog";
 import { useNotifier, useViewModel } from "../../platform/use_view_model";
 import { useLocalizations } from "../../utils/v_localizations";
@@ -32,9 +32,9 @@ export function VexoSidebarWindow({ sidebar, close }: { sidebar: Sidebar; close:
 }
 
 /** Opens the side menu; throws at once when the args are not a side menu. */
-VexoSidebarWindow.show = (context: BoxContext, args: Record<string, unknown>): Promise<undefined> => {
+VexoSidebarWindow.show = (place: DialogPlace, args: Record<string, unknown>): Promise<undefined> => {
   const sidebar = Sidebar.fromJson(args);
-  return context
+  return place
     .showDialog<undefined>((close) => <VexoSidebarWindow sidebar={sidebar} close={() => close()} />)
     .then(() => undefined);
 };

@@ -1,7 +1,7 @@
 import "./vexo_version_update_window.css";
 import { Fragment } from "preact";
 import { useId, useRef } from "preact/hooks";
-import type { BoxContext } from "../../box_engine/box_context";
+import type { DialogPlace } from "../../box_engine/box_context";
 import { useDialogFocus } from "../../platform/dialog_focus";
 import { useViewModel } from "../../platform/use_view_model";
 import type { VexoVersionUpdateModel } from "./vexo_version_update_model";
@@ -74,7 +74,7 @@ export function VexoVersionUpdateWindow({ model, close }: Props) {
 
 /** Opens the notice; completes with the chosen button's index, or nothing after the back action. */
 VexoVersionUpdateWindow.show = (
-  context: BoxContext,
+  place: DialogPlace,
   model: VexoVersionUpdateModel,
 ): Promise<number | undefined> =>
-  context.showDialog<number>((close) => <VexoVersionUpdateWindow model={model} close={close} />);
+  place.showDialog<number>((close) => <VexoVersionUpdateWindow model={model} close={close} />);

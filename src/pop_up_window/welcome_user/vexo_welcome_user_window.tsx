@@ -1,4 +1,4 @@
-import type { BoxContext } from "../../box_engine/box_context";
+import type { DialogPlace } from "../../box_engine/box_context";
 import { useViewModel } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
 import { VexoPopCard, type VexoPopResult } from "../advert/vexo_pop_card";
@@ -32,7 +32,7 @@ export function VexoWelcomeUserWindow({ model, close }: Props) {
 
 /** Opens the welcome card; completes with {"type": "select"} or {"type": "close"}, or nothing after the back action. */
 VexoWelcomeUserWindow.show = (
-  context: BoxContext,
+  place: DialogPlace,
   model: VexoWelcomeUserModel,
 ): Promise<VexoPopResult | undefined> =>
-  context.showDialog<VexoPopResult>((close) => <VexoWelcomeUserWindow model={model} close={close} />);
+  place.showDialog<VexoPopResult>((close) => <VexoWelcomeUserWindow model={model} close={close} />);
