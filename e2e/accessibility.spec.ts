@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { seriousAxeFindings } from "./axe";
+import { axeRuleFindings, seriousAxeFindings } from "./axe";
 import { engine, expectCall, openHost, route } from "./host";
 
 const link = (path: string) => `vexo://app.vexo.com${path}`;
@@ -51,6 +51,31 @@ test.describe("every page", () => {
       expect(await seriousAxeFindings(tab, "main")).toEqual([]);
     });
   }
+});
+
+test("carousels of blocks titled alike are no landmarks of one name", async ({ page: tab }) => {
+  const picture = (file: string) => ({ img: `/sample-pictures/${file}`, url: "" });
+  const operation = {
+    template: "operation",
+    data: {
+      title: "Campaigns",
+      activities: [
+        [picture("operation_weekend.svg"), picture("operation_airport.svg")],
+        [picture("operation_suv.svg"), picture("operation_members.svg")],
+      ],
+    },
+  };
+  const review = { user_name: "Emma W.", comment: "Spotless car." };
+  const comment = { template: "comment", data: { title: "Reviews", list: [review, review] } };
+  await tab.route("**/api/v2/home/template*", (request) =>
+    request.fulfill({ json: { code: 0, msg: "", data: { list: [operation, comment, operation, comment] } } }),
+  );
+  const main = await page(route(link("/main/search")), "vht-operation")(tab);
+  await expect(main.locator(".pager")).toHaveCount(6);
+  expect(await axeRuleFindings(tab, "main", ["landmark-unique"])).toEqual([]);
+  // Still carousels, named by their block's title.
+  await expect(main.getByRole("group", { name: "Campaigns", exact: true })).toHaveCount(4);
+  await expect(main.getByRole("group", { name: "Reviews", exact: true })).toHaveCount(2);
 });
 
 /** Opens the home page, then a pop-up window from one of its controls or one of the host's notices. */

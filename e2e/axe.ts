@@ -27,18 +27,35 @@ const designed = (data: { fgColor?: string; bgColor?: string } | undefined) =>
       data?.fgColor?.toLowerCase() === text && data?.bgColor?.toLowerCase() === background,
   );
 
+/** Runs axe in the named engine's frame, all its rules or only the given ones. */
+async function runAxe(page: Page, engineName: string, rules?: string[]): Promise<AxeResults> {
+  const frame = await (await page
+    .locator(`iframe[data-engine="${engineName}"]`)
+    .elementHandle())!.contentFrame();
+  await frame!.addScriptTag({ content: axeSource });
+  return (await frame!.evaluate(
+    (only) =>
+      (window as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run(
+        only ? { runOnly: { type: "rule", values: only } } : {},
+      ),
+    rules,
+  )) as AxeResults;
+}
+
+/** The elements each of the given rules finds fault with, in the named engine's frame. */
+export async function axeRuleFindings(page: Page, engineName: string, rules: string[]) {
+  return (await runAxe(page, engineName, rules)).violations.map((violation) => ({
+    rule: violation.id,
+    targets: violation.nodes.map((node) => node.target.join(" ")),
+  }));
+}
+
 /**
  * Runs axe in the named engine's frame and returns its serious and critical findings, leaving out the
  * low contrast of the designed colour pairs.
  */
 export async function seriousAxeFindings(page: Page, engineName: string): Promise<AxeFinding[]> {
-  const frame = await (await page
-    .locator(`iframe[data-engine="${engineName}"]`)
-    .elementHandle())!.contentFrame();
-  await frame!.addScriptTag({ content: axeSource });
-  const results = (await frame!.evaluate(() =>
-    (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run(),
-  )) as AxeResults;
+  const results = await runAxe(page, engineName);
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .map((violation) => ({

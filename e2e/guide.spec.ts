@@ -176,6 +176,26 @@ test.describe("the launch login page", () => {
   }
 });
 
+test("the launch login draws Sign in blue with a white label, Find Your Reservation white with a blue outline and label", async ({
+  page,
+}) => {
+  const main = await openHost(page, loginRoute);
+  const blue = "rgb(53, 112, 230)";
+  const white = "rgb(255, 255, 255)";
+  for (const [name, background, outline, label] of [
+    ["Sign in or Register", blue, white, white],
+    ["Find Your Reservation", white, blue, blue],
+  ]) {
+    const button = main.getByRole("button", { name });
+    await expect(button).toHaveCSS("background-color", background);
+    await expect(button).toHaveCSS("border-top-color", outline);
+    await expect(button).toHaveCSS("color", label);
+    await expect(button).toHaveCSS("font-size", "16px");
+    await expect(button).toHaveCSS("line-height", "21px");
+    await expect(button).toHaveCSS("height", "45px");
+  }
+});
+
 test("the pages out of view take no focus: Tab never reaches the privacy page before it shows", async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { axeRuleFindings } from "./axe";
 import { bridgeCalls, engine, expectCall, openHost, route } from "./host";
 import { phone, pullToRefresh } from "./touch";
 
@@ -148,6 +149,61 @@ test("a tap on the announcement bar opens the announcement", async ({ page }) =>
   const opened = await expectCall(page, "Router", "openURL");
   expect(opened.args.url).toBe("https://m.vexo.com/activity/spring-sale");
   await expect(page.getByTestId("web-page")).toBeVisible();
+});
+
+test("scrolled to its end, the page's last block clears the announcement bar, and the bottom inset once it is closed", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  await expect(main.getByTestId("vht-slider4")).toBeAttached();
+  const list = main.getByTestId("pull-to-refresh");
+  /** How far above the bar's top, or the screen's bottom inset, the last block ends at the end of the list. */
+  const clearance = () =>
+    list.evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+      const blocks = [...scroller.querySelectorAll(".vexo-home-block")].filter(
+        (block) => block.getBoundingClientRect().height > 0,
+      );
+      const end = blocks[blocks.length - 1].getBoundingClientRect().bottom;
+      const bar = document.querySelector('[data-testid="home-announcement-bar"]');
+      return Math.round((bar ? bar.getBoundingClientRect().top : window.innerHeight - 34) - end);
+    });
+  await expect(main.getByTestId("home-announcement-bar")).toBeVisible();
+  await expect.poll(clearance).toBe(0);
+  await main.getByTestId("home-announcement-close").click();
+  await expect(main.getByTestId("home-announcement")).toHaveCount(0);
+  await expect.poll(clearance).toBe(0);
+});
+
+test("the announcement's close icon keeps its 14 by 14 at 8 from the corner, in a tap area of 44 beside the text", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  const bar = main.getByTestId("home-announcement-bar");
+  await expect(bar).toBeVisible();
+  const measures = await bar.evaluate((element) => {
+    const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+    const barBox = element.getBoundingClientRect();
+    const area = box('[data-testid="home-announcement-close"]');
+    const icon = box('[data-testid="home-announcement-close"] img');
+    return {
+      icon: [icon.width, icon.height, icon.top - barBox.top, barBox.right - icon.right],
+      area: [area.width, area.height],
+      textRight: box('[data-testid="home-announcement-text"]').right,
+      areaLeft: area.left,
+    };
+  });
+  expect(measures.icon).toEqual([14, 14, 8, 8]);
+  expect(measures.area[0]).toBeGreaterThanOrEqual(44);
+  expect(measures.area[1]).toBeGreaterThanOrEqual(44);
+  expect(measures.textRight).toBeLessThanOrEqual(measures.areaLeft);
+  expect(await axeRuleFindings(page, "main", ["target-size"])).toEqual([]);
+
+  // A tap well left of the icon, inside the area, closes the bar and opens nothing.
+  await page.evaluate(() => window.hostLog.clear());
+  await main.getByTestId("home-announcement-close").click({ position: { x: 4, y: 40 } });
+  await expect(main.getByTestId("home-announcement")).toHaveCount(0);
+  expect(await mainCalls(page)).not.toContain("Router/openURL");
 });
 
 for (const [language, slogan] of [

@@ -60,3 +60,85 @@ for (const [screen, language, open] of cases) {
     expect(await cutLines(frame)).toEqual([]);
   });
 }
+
+/** The Korean words of the frame that run across two lines, each with the text it stands in. */
+function brokenKoreanWords(frame: FrameLocator): Promise<string[]> {
+  return frame.locator("body").evaluate(async (body) => {
+    await document.fonts.ready;
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (const word of text.matchAll(/\S+/g)) {
+        if (!/[\uac00-\ud7a3]/.test(word[0])) continue;
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => rect.top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 4)
+          broken.push(`${word[0]} in "${text}"`);
+      }
+    }
+    return broken;
+  });
+}
+
+const guidePage =
+  (link: string, shows: string): Screen =>
+  async (page, language) => {
+    const main = await openHost(page, route(`vexo://app.vexo.com${link}`, language));
+    await expect(main.getByTestId(shows).first()).toBeVisible();
+    return main;
+  };
+
+const koreanScreens: [string, Screen][] = [
+  ["privacy page", guidePage("/main/launch_page", "guide")],
+  [
+    "home page",
+    async (page, language) => {
+      const main = await homePage(page, language);
+      await expect(main.getByTestId("vht-slider4")).toBeAttached();
+      return main;
+    },
+  ],
+  [
+    "home page with Korean blocks",
+    async (page, language) => {
+      const answer =
+        "국제운전면허증이 필요한 국가에서는 출발하기 전에 반드시 발급받으시기 바랍니다. 렌터카를 인수하실 때에는 운전면허증과 신용카드를 함께 제시해 주셔야 합니다.";
+      await page.route("**/api/v2/home/template*", (request) =>
+        request.fulfill({
+          json: {
+            code: 0,
+            msg: "",
+            data: {
+              list: [
+                {
+                  template: "faq",
+                  data: { title: "자주 묻는 질문", list: [{ title: answer, content: answer }] },
+                },
+                { template: "comment", data: { list: [{ user_name: "김민지", comment: answer }] } },
+              ],
+            },
+          },
+        }),
+      );
+      const main = await homePage(page, language);
+      await expect(main.getByTestId("vht-comment")).toBeVisible();
+      return main;
+    },
+  ],
+  ["launch login page", guidePage("/main/launch_login", "guide-login-findReservation")],
+  ["account page", guidePage("/main/account", "account-row")],
+  ["location page", locationPage],
+  ["side menu", popUp("home-sidebar-button", "sidebar-panel")],
+  ["age picker", popUp("age-field", "wheel")],
+  ["language page", guidePage("/language", "language-row")],
+];
+
+for (const [screen, open] of koreanScreens) {
+  test(`the ${screen} in ko breaks Korean lines only between words`, async ({ page }) => {
+    const frame = await open(page, "ko");
+    expect(await brokenKoreanWords(frame)).toEqual([]);
+  });
+}

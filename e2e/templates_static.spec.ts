@@ -84,7 +84,9 @@ test.describe("the dispatch", () => {
 });
 
 test.describe("the FAQ", () => {
-  test("keeps two answers open at once and shows the new questions after a refresh", async ({ page }) => {
+  test("keeps two answers open at once and shows the new questions after a refresh closed from the first frame", async ({
+    page,
+  }) => {
     const main = await openBlocks(page);
     const faq = main.getByTestId("vht-faq");
     const headers = faq.getByRole("button");
@@ -100,6 +102,20 @@ test.describe("the FAQ", () => {
 
     await page.getByTestId("template-variant").selectOption("changed");
     await faq.scrollIntoViewIfNeeded();
+    // The answers' heights in the first layout of the new questions, before any transition has run.
+    await main.locator("body").evaluate((body) => {
+      const seen = new MutationObserver(() => {
+        const block = body.querySelector<HTMLElement>('[data-testid="vht-faq"]');
+        if (block?.querySelector("h2")?.textContent !== "Before you travel") return;
+        seen.disconnect();
+        body.dataset.faqFirstHeights = JSON.stringify(
+          [...block.querySelectorAll('[data-testid="vht-faq-answer"]')].map(
+            (answer) => answer.getBoundingClientRect().height,
+          ),
+        );
+      });
+      seen.observe(body, { subtree: true, childList: true, characterData: true });
+    });
     await main.getByTestId("pull-to-refresh").evaluate((list) => {
       for (let node: Element | null = list; node; node = node.parentElement) node.scrollTop = 0;
     });
@@ -111,6 +127,8 @@ test.describe("the FAQ", () => {
       "Can I take the car abroad?",
     ]);
     for (const header of await headers.all()) await expect(header).toHaveAttribute("aria-expanded", "false");
+    const firstHeights = await main.locator("body").getAttribute("data-faq-first-heights");
+    expect(JSON.parse(firstHeights!)).toEqual([0, 0, 0]);
   });
 
   test("opens nothing on a tap", async ({ page }) => {
@@ -199,6 +217,44 @@ test.describe("layout", () => {
       expect(picture.height).toBeGreaterThanOrEqual(width / 0.7 - 0.5);
     });
   }
+
+  test("a review card's content starts 12 below its top, short or long, and stays above the address", async ({
+    page,
+  }) => {
+    const review = (comment: string, car_name: string) => ({
+      user_name: "Emma W.",
+      comment_time: "2025-03-14",
+      car_name,
+      comment,
+      address: "Faro Airport, Portugal",
+    });
+    const long = "The coast road was the highlight of our trip and the car was spotless. ".repeat(4);
+    await describePage(page, [
+      { template: "comment", data: { list: [review("Short.", "Polo")] } },
+      { template: "comment", data: { list: [review(long, "Polo")] } },
+      { template: "comment", data: { list: [review(long, "Volkswagen Polo Estate ".repeat(4))] } },
+    ]);
+    const main = await openBlocks(page);
+    const cards = main.getByTestId("vht-comment-card");
+    await expect(cards).toHaveCount(3);
+    const measures = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const top = (selector: string) => card.querySelector(selector)!.getBoundingClientRect().top;
+        const text = card.querySelector(".vht-comment-text")!.getBoundingClientRect();
+        return {
+          contentInset: top(".vht-comment-content") - card.getBoundingClientRect().top,
+          nameInset: top(".vht-comment-name-line") - card.getBoundingClientRect().top,
+          gapAboveAddress: top(".vht-comment-address") - text.bottom,
+          lines: Math.round(text.height / 18),
+        };
+      }),
+    );
+    expect(measures.map((card) => card.lines)).toEqual([1, 4, 4]);
+    for (const card of measures) {
+      expect([card.contentInset, card.nameInset]).toEqual([0, 12]);
+      expect(card.gapAboveAddress).toBeGreaterThanOrEqual(0);
+    }
+  });
 
   test("feature 4 gives a wrapping row inner space, feature 5 lays a last tile in the left half", async ({
     page,

@@ -57,7 +57,7 @@ export function VGuideLoginContentView({ viewModel }: { viewModel: VGuideLoginVi
       <VGuideLoginControl
         viewModel={viewModel}
         action="findReservation"
-        class="vexo-guide-button vexo-guide-button-blue vexo-guide-login-button vexo-guide-login-button-white"
+        class="vexo-guide-button vexo-guide-login-button vexo-guide-login-button-white"
       >
         {l.string("Find Your Reservation")}
       </VGuideLoginControl>

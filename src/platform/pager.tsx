@@ -326,9 +326,12 @@ export function Pager({
   }, [draggable]);
 
   return (
+    // A group, not a landmark: a page may hold many carousels, and blocks may share a title.
+    // biome-ignore lint/a11y/useSemanticElements: a carousel's slides are no form fields for a fieldset
     <section
       ref={viewport}
       class={className ? `pager ${className}` : "pager"}
+      role="group"
       aria-roledescription="carousel"
       aria-label={label}
     >

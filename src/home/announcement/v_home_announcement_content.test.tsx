@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../platform/memory_host";
 import { Preferences } from "../../platform/preferences";
 import { VSpUtil } from "../../utils/v_sp_util";
@@ -120,5 +120,20 @@ describe("VHomeAnnouncementContent", () => {
     expect(screen.queryByTestId("home-announcement")).toBeNull();
     expect(host.callsOf("Router", "openURL")).toHaveLength(0);
     expect(VSpUtil.preferences?.getString("home_announcement_cache_id")).toBe("a1");
+  });
+
+  it("reports the bar's height while it is drawn and 0 once it is closed", async () => {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 700, 375, 76));
+    const heights: number[] = [];
+    render(
+      <VHomeAnnouncementContent
+        viewModel={showing(withPieces("N", [{ title: "x" }]))}
+        onBarHeightChange={(height) => heights.push(height)}
+      />,
+    );
+    expect(heights).toEqual([76]);
+    fireEvent.click(screen.getByTestId("home-announcement-close"));
+    await act(async () => {});
+    expect(heights).toEqual([76, 0]);
   });
 });

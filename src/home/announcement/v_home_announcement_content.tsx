@@ -1,4 +1,5 @@
 import "./v_home_announcement.css";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useNotifier } from "../../platform/use_view_model";
 import { TAVStandardUI } from "../../utils/tav_standard_ui";
 import { useLocalizations } from "../../utils/v_localizations";
@@ -27,14 +28,24 @@ export function pieceFontSize(piece: VHomeAnnouncementDataAnnouncementRichTextMo
  * The dark bar over the lower edge of the page; the area above it lets taps through to the page.
  * A tap on the bar opens the announcement, its close button hides it.
  */
-export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnouncementViewModel }) {
+export function VHomeAnnouncementContent({
+  viewModel,
+  onBarHeightChange,
+}: {
+  viewModel: VHomeAnnouncementViewModel;
+  /** The bar's height as it is drawn, 0 while there is none. */
+  onBarHeightChange?: (height: number) => void;
+}) {
   const vm = useNotifier(viewModel);
   const localizations = useLocalizations();
   const announcement = vm.model?.data?.announcement;
-  if (vm.model?.code !== 0 || !announcement || !vm.shouldShow) return null;
+  const shown = vm.model?.code === 0 && announcement !== undefined && vm.shouldShow;
+  const bar = useBarHeight(shown, onBarHeightChange);
+  if (!shown) return null;
   return (
     <div data-testid="home-announcement" class="vexo-home-announcement">
       <div
+        ref={bar}
         data-testid="home-announcement-bar"
         class="vexo-home-announcement-bar"
         // The bar reaches the screen's bottom edge; its text stays above the home indicator.
@@ -56,6 +67,26 @@ export function VHomeAnnouncementContent({ viewModel }: { viewModel: VHomeAnnoun
       </div>
     </div>
   );
+}
+
+/** Reports the height of the bar the returned ref is given, as it changes, and 0 once it is gone. */
+function useBarHeight(shown: boolean, onChange: ((height: number) => void) | undefined) {
+  const bar = useRef<HTMLDivElement>(null);
+  const report = useRef(onChange);
+  report.current = onChange;
+  useLayoutEffect(() => {
+    const node = bar.current;
+    if (!node) return;
+    const measure = () => report.current?.(node.getBoundingClientRect().height);
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
+    observer?.observe(node);
+    return () => {
+      observer?.disconnect();
+      report.current?.(0);
+    };
+  }, [shown]);
+  return bar;
 }
 
 /** The lead text, then each styled piece after a blank; a button, whose tap goes on to the bar. */

@@ -84,7 +84,10 @@ describe("VHomePage", () => {
     // Its blue is checked in the browser.
     expect(band.className).toBe("vexo-home-status-bar");
     const content = screen.getByTestId("pull-to-refresh").firstElementChild as HTMLElement;
-    expect((content.lastElementChild as HTMLElement).style.height).toBe("34px");
+    const end = content.lastElementChild as HTMLElement;
+    // The height itself, the larger of the inset and the announcement bar, is measured in the browser.
+    expect(end.className).toBe("vexo-home-list-end");
+    expect(end.style.getPropertyValue("--vexo-bottom-inset")).toBe("34px");
   });
 
   it("ends a pull to refresh whose request fails and keeps the page", async () => {

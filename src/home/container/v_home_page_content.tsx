@@ -1,5 +1,5 @@
 import "./v_home_page.css";
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { PullToRefresh } from "../../platform/pull_to_refresh";
 import { useNotifier } from "../../platform/use_view_model";
 import { whenIdle } from "../../platform/when_idle";
@@ -17,6 +17,10 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
   const model = vm.model;
   // The blocks' code comes once the first screen is drawn.
   useEffect(() => whenIdle(() => vm.loadTemplateBuilders()), [vm]);
+  const listEnd = useRef<HTMLDivElement>(null);
+  // Set on the list's end alone, so that the blocks are not built again when the bar changes.
+  const keepRoomForBar = (height: number) =>
+    listEnd.current?.style.setProperty("--vexo-announcement-height", `${height}px`);
   return (
     <main data-testid="home-page" class="vexo-home-page">
       <div class="vexo-home-status-bar" style={{ height: TAVStandardUI.safeAreaTop }} />
@@ -37,9 +41,13 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
               {view}
             </div>
           ))}
-          <div style={{ height: TAVStandardUI.safeAreaBottom }} />
+          <div
+            ref={listEnd}
+            class="vexo-home-list-end"
+            style={{ "--vexo-bottom-inset": `${TAVStandardUI.safeAreaBottom}px` }}
+          />
         </PullToRefresh>
-        <VHomeAnnouncementView />
+        <VHomeAnnouncementView onBarHeightChange={keepRoomForBar} />
       </div>
     </main>
   );

@@ -98,7 +98,7 @@ function VHTCommentCard({
               <VHTCommentAvatar url={vm.getUserAvatarUrl(item)} />
               <span class="vht-comment-name vexo-one-line">{vm.getUserName(item)}</span>
             </span>
-            <span class="vht-comment-time">{vm.getTimeAndCar(item)}</span>
+            <span class="vht-comment-time vexo-one-line">{vm.getTimeAndCar(item)}</span>
           </span>
           {vm.shouldShowDealerImage(item) && (
             <NetworkImage

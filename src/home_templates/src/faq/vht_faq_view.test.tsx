@@ -107,4 +107,18 @@ describe("VHTFAQView across page builds", () => {
     expect(headers().map((header) => header.textContent)).toEqual(["Which documents do I need?"]);
     expect(openAnswers()).toEqual([false]);
   });
+
+  it("draws a new question at an open question's place as a new, closed row, the same question in its old row", async () => {
+    const { rerender } = render(view(faq));
+    fireEvent.click(headers()[0]);
+    fireEvent.click(headers()[1]);
+    const [first, second] = screen.getAllByTestId("vht-faq-question");
+    const changed = { title: faq.title, list: [faq.list[0], { title: "Which documents do I need?" }] };
+    await act(() => rerender(view(changed)));
+    const rows = screen.getAllByTestId("vht-faq-question");
+    expect(openAnswers()).toEqual([false, false]);
+    expect(rows[0]).toBe(first);
+    expect(rows[1]).not.toBe(second);
+    expect(rows[1].querySelector(".vht-faq-arrow-open")).toBeNull();
+  });
 });

@@ -23,13 +23,16 @@ export function VHTFAQView({ model, onItemTap, horizontalPadding }: Props) {
       {vm.hasValidItems && (
         <div class="vht-faq-list">
           {list?.map((item, index) => (
-            <VHTFAQQuestion key={index} viewModel={vm} item={item} index={index} />
+            <VHTFAQQuestion key={questionKey(item, index)} viewModel={vm} item={item} index={index} />
           ))}
         </div>
       )}
     </section>
   );
 }
+
+/** A row is drawn anew for another question, so that an open row never turns into a closing one. */
+const questionKey = (item: VHTFAQItemModel, index: number) => `${index}:${JSON.stringify(item.toJson())}`;
 
 function VHTFAQQuestion({
   viewModel,
