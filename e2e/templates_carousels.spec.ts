@@ -228,9 +228,9 @@ test("the comment bars follow a swipe, and a bar tap animates to its page", asyn
 
   await pauseClock(page);
   await bars.nth(3).click();
-  await page.clock.runFor(150);
-  const halfway = await shownPage(pager);
-  expect(halfway).toBe(-1);
+  // A third of the way through the move (halfway, from page 1 to 3, it passes exactly over page 2).
+  await page.clock.runFor(100);
+  expect(await shownPage(pager)).toBe(-1);
   await page.clock.runFor(1500);
   await expect.poll(() => shownPage(pager)).toBe(3);
   expect(await markedIndex(bars)).toBe(3);
