@@ -395,11 +395,18 @@ test.describe("with fingers", () => {
       const counter = group.getByTestId("vht-operation-counter");
       await reveal(group);
       const pictures = ["operation_suv.svg", "operation_members.svg", "operation_electric.svg"];
+      /** The page the carousel stands exactly on (none while it moves), and its picture, in one look. */
+      const resting = () =>
+        pager.evaluate((element) => {
+          const left = element.getBoundingClientRect().left;
+          const pages = [...element.querySelectorAll(":scope > .pager-track > .pager-page")];
+          const page = pages.findIndex((page) => Math.abs(page.getBoundingClientRect().left - left) < 0.01);
+          return { page, picture: pages[page]?.querySelector("img")?.getAttribute("src")?.split("/").pop() };
+        });
       /** Waits until the carousel rests on the campaign's own page, with its counter. */
       const expectShown = async (campaign: number) => {
         await expect(counter).toHaveText(`${campaign + 1}/3`);
-        await expect.poll(() => shownPage(pager)).toBe(campaign + 1);
-        expect(await shownPicture(pager)).toContain(pictures[campaign]);
+        await expect.poll(resting).toEqual({ page: campaign + 1, picture: pictures[campaign] });
         await expect(counter).toHaveText(`${campaign + 1}/3`);
       };
       await expectShown(0);
