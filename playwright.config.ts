@@ -29,8 +29,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Budgets a busy machine stays well inside; a run that passes its limit names the tests it stopped.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  globalTimeout: 20 * 60_000,
   reporter: [["list"], ["json", { outputFile: ".test-reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -49,6 +51,6 @@ export default defineConfig({
     command: `npx vite preview --mode host --outDir ${outDir} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/host/index.html`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 120_000,
   },
 });

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
+import { firstScreen } from "./first_screen/first_screen_plugin.ts";
 import { sampleApi } from "./host/api/sample_api_plugin.ts";
 import { settingsProblems } from "./src/utils/settings_validation.ts";
 
@@ -78,7 +79,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-    plugins: [preloadRoutePages(), ...(withHost ? [sampleApi()] : [])],
+    plugins: [preloadRoutePages(), firstScreen(), ...(withHost ? [sampleApi()] : [])],
     build: {
       outDir: withHost ? ".host-dist" : "dist",
       target: "es2020",

@@ -12,7 +12,6 @@ const warmUpRefreshes = 5;
 const port = Number(process.env.BENCH_PORT ?? 4178);
 const outDir = ".bench-dist";
 const origin = `http://127.0.0.1:${port}`;
-const dateSelector = '[data-testid="pickup-date"]';
 
 const common = {
   _ver: "7.0.8",
@@ -29,6 +28,7 @@ const routes = {
   location: route("vexo://app.vexo.com/address?type=pickup&ccd=", { type: "pickup", ccd: "" }),
   popup: route("/flutterBoxEngine"),
 };
+const moduleUrl = `${origin}/index.html?route=${encodeURIComponent(routes.main)}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,19 +84,16 @@ const api = async (path) => {
 const newContext = (browser) =>
   browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
 
-/** A page in a new context (cold: nothing cached), or in the given one (warm: its HTTP and code caches). */
-async function newPage(browser, selector, cache, warmContext) {
+const hostScript = readFileSync(join(import.meta.dirname, "stub_host.js"), "utf8");
+
+/**
+ * A page in a new context (cold: nothing cached), or in the given one (warm: its HTTP and code caches). The
+ * only script it gets before its own is the host's, as a native web view injects its bridge.
+ */
+async function newPage(browser, cache, warmContext) {
   const context = warmContext ?? (await newContext(browser));
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ selector, cache }) => {
-      window.__probeSelector = selector;
-      window.__benchCache = cache;
-    },
-    { selector, cache },
-  );
-  await page.addInitScript({ path: join(import.meta.dirname, "probe.js") });
-  await page.addInitScript({ path: join(import.meta.dirname, "stub_host.js") });
+  await page.addInitScript({ content: `window.__benchCache = ${JSON.stringify(cache)};\n${hostScript}` });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await cdp.send("Performance.enable");
@@ -106,32 +103,106 @@ async function newPage(browser, selector, cache, warmContext) {
 const scriptDuration = async (cdp) =>
   (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration").value * 1000;
 
-/** Loads a page and waits for the watched element's first paint; returns its timings and scripts. */
-async function load(browser, url, selector, cache, warmContext) {
-  const { context, page, cdp } = await newPage(browser, selector, cache, warmContext);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Evaluates an expression in the page through the DevTools protocol; the test tool adds nothing to the page. */
+const inPage = async (cdp, expression) =>
+  (await cdp.send("Runtime.evaluate", { expression, returnByValue: true })).result.value;
+
+/** The page's buffered performance entries of one type, read at once; null before the page's document runs. */
+const entries = (cdp, type) =>
+  inPage(
+    cdp,
+    `(() => {
+      if (location.href === "about:blank") return null;
+      try {
+        const observer = new PerformanceObserver(() => {});
+        observer.observe({ type: ${JSON.stringify(type)}, buffered: true });
+        const list = observer.takeRecords();
+        observer.disconnect();
+        return list.map((e) => ({
+          name: e.identifier || e.name,
+          start: e.startTime,
+          duration: e.duration,
+          paint: e.renderTime || e.loadTime || e.startTime,
+          value: e.value,
+          input: e.hadRecentInput,
+        }));
+      } catch {
+        return [];
+      }
+    })()`,
+  );
+
+/** The element that names the first paint of the dates: the prerendered screen's, else the live box's. */
+const firstScreenDate = "first-screen-date";
+const liveDate = "pickup-date";
+
+/** Polls the page's element timings until the live box's date (or, in a static page, any date) has painted. */
+async function datePaints(cdp, { live }) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const painted = (await entries(cdp, "element").catch(() => null)) ?? [];
+    const at = (name) => painted.find((entry) => entry.name === name)?.paint;
+    const times = { shell: at(firstScreenDate), live: at(liveDate) };
+    if (live ? times.live !== undefined : times.shell !== undefined || times.live !== undefined) {
+      const first = Math.min(...[times.shell, times.live].filter((time) => time !== undefined));
+      return { paintedAt: first, livePaintedAt: times.live };
+    }
+    if (Date.now() > deadline) throw new Error("the date was not painted within 30 s");
+    await sleep(10);
+  }
+}
+
+/** The window over which long tasks and blocking time are counted, from navigation. */
+const blockingWindowMs = 5000;
+
+/**
+ * Loads a page and waits for the date's paint, as the browser reports it (Element Timing), polled through the
+ * DevTools protocol; with `blocking`, also waits out the first 5 s and counts their long tasks and shifts.
+ */
+async function load(browser, url, cache, { warmContext, live = false, blocking = false } = {}) {
+  const { context, page, cdp } = await newPage(browser, cache, warmContext);
+  const started = Date.now();
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => window.__probe?.paintedAt !== undefined, null, { timeout: 30_000 });
-  const probe = await page.evaluate(() => ({
-    paintedAt: window.__probe.paintedAt,
-    longTasks: window.__probe.longTasks,
-    scripts: performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.initiatorType === "script" || entry.name.endsWith(".js"))
-      .filter((entry) => entry.startTime <= window.__probe.paintedAt)
-      .map((entry) => new URL(entry.name).pathname),
-    resources: performance.getEntriesByType("resource").map((entry) => ({
-      path: new URL(entry.name).pathname,
-      type: entry.initiatorType,
-      start: entry.startTime,
-      end: entry.responseEnd,
-    })),
-  }));
+  const paints = await datePaints(cdp, { live });
   const script = await scriptDuration(cdp);
-  return { context, page, cdp, ...probe, script };
+  if (blocking) await sleep(Math.max(0, blockingWindowMs - (Date.now() - started)) + 200);
+  const longTasks = (await entries(cdp, "longtask")) ?? [];
+  const shifts = (await entries(cdp, "layout-shift")) ?? [];
+  const resources = await inPage(
+    cdp,
+    `performance.getEntriesByType("resource").map((e) => ({
+      path: new URL(e.name).pathname,
+      type: e.initiatorType,
+      start: e.startTime,
+      end: e.responseEnd,
+    }))`,
+  );
+  const inWindow = longTasks.filter((task) => task.start < blockingWindowMs);
+  return {
+    context,
+    page,
+    cdp,
+    ...paints,
+    script,
+    resources,
+    scripts: resources
+      .filter((entry) => entry.type === "script" || entry.path.endsWith(".js"))
+      .filter((entry) => entry.start <= (paints.livePaintedAt ?? paints.paintedAt))
+      .map((entry) => entry.path),
+    longestToPaint: Math.max(
+      0,
+      ...longTasks.filter((task) => task.start < paints.paintedAt).map((task) => task.duration),
+    ),
+    longestInWindow: Math.max(0, ...inWindow.map((task) => task.duration)),
+    blockingTime: inWindow.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    layoutShift: shifts.filter((shift) => !shift.input).reduce((sum, shift) => sum + shift.value, 0),
+  };
 }
 
 /** When the first screen's pieces were asked for and arrived, in ms from navigation. */
-function waterfall({ resources, paintedAt }) {
+function waterfall({ resources, paintedAt, livePaintedAt }) {
   const first = (test) => resources.find((entry) => test(entry.path, entry.type));
   const engine = first((path) => /\/assets\/engine-[^/]*\.js$/.test(path));
   const page = first((path) => /\/assets\/v_home_page-[^/]*\.js$/.test(path));
@@ -142,7 +213,8 @@ function waterfall({ resources, paintedAt }) {
     "page code requested": page?.start,
     "page code arrived": page?.end,
     "first picture requested": picture?.start,
-    "first paint": paintedAt,
+    "first paint of the dates": paintedAt,
+    "first paint of the live search box": livePaintedAt,
   };
 }
 
@@ -157,22 +229,49 @@ function scriptBytes(paths) {
   return { raw, gzip };
 }
 
-/** The module's own markup at its first paint, as static HTML and CSS with no JavaScript. */
+/**
+ * The module's own markup at its first frame with the dates, as static HTML and CSS: taken in the task that
+ * draws them, before any host reply can add to it. Scripts and the engine's preloads go; a stylesheet of font
+ * faces that the engine adds while it runs is loaded without blocking the paint, as the engine loads it.
+ */
 async function saveStaticHome(browser, cache) {
-  const { context, page } = await load(
-    browser,
-    `${origin}/index.html?route=${encodeURIComponent(routes.main)}`,
-    dateSelector,
-    cache,
-  );
-  const html = await page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true);
-    for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]'))
-      element.remove();
-    return `<!doctype html>\n${copy.outerHTML}`;
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const shows = () => {
+      const date = document.querySelector("[elementtiming]");
+      return date && date.textContent.trim() !== "";
+    };
+    const observer = new MutationObserver(() => {
+      if (!shows()) return;
+      observer.disconnect();
+      window.__firstDateHtml = document.documentElement.outerHTML;
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
   });
+  await page.addInitScript({ content: `window.__benchCache = ${JSON.stringify(cache)};\n${hostScript}` });
+  await page.goto(`${origin}/index.html?route=${encodeURIComponent(routes.main)}`);
+  await page.waitForFunction(() => window.__firstDateHtml !== undefined, null, { timeout: 30_000 });
+  const captured = await page.evaluate(() => window.__firstDateHtml);
   await context.close();
-  writeFileSync(join(outDir, "static-home.html"), html);
+  const fontsOnly = (href) => {
+    try {
+      const css = readFileSync(join(outDir, href.replace(/^\.?\//, "")), "utf8");
+      return css.replace(/@font-face\s*{[^}]*}/g, "").trim() === "";
+    } catch {
+      return false;
+    }
+  };
+  const html = captured
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, "")
+    .replace(/<link\b[^>]*rel="(?:modulepreload|preload)"[^>]*>/g, "")
+    .replace(/<link\b([^>]*)rel="stylesheet"([^>]*)>/g, (link, before, after) => {
+      const href = /href="([^"]+)"/.exec(link)?.[1] ?? "";
+      return fontsOnly(href)
+        ? `<link${before}rel="stylesheet" media="print" onload="this.media='all'"${after}>`
+        : link;
+    });
+  writeFileSync(join(outDir, "static-home.html"), `<!doctype html>\n${html}`);
 }
 
 async function main() {
@@ -190,37 +289,59 @@ async function main() {
 
     // Cold: every load in a new context, as at the first start after installing. Warm: one context per side,
     // warmed by two loads, so scripts come from the HTTP and code caches, as at every later start.
-    const moduleUrl = `${origin}/index.html?route=${encodeURIComponent(routes.main)}`;
     const referenceUrl = `${origin}/static-home.html`;
-    const startup = { module: [], reference: [], warmModule: [], warmReference: [], script: [], longest: [] };
-    startup.referenceLongest = [];
-    startup.waterfall = { module: [], reference: [] };
+    const startup = {
+      module: [],
+      live: [],
+      reference: [],
+      warmModule: [],
+      warmLive: [],
+      warmReference: [],
+      script: [],
+      longest: [],
+      referenceLongest: [],
+      longestInWindow: [],
+      referenceLongestInWindow: [],
+      blockingTime: [],
+      referenceBlockingTime: [],
+      layoutShift: [],
+      waterfall: { module: [], reference: [] },
+    };
     const warm = { module: await newContext(browser), reference: await newContext(browser) };
     for (const [side, url] of [
       ["module", moduleUrl],
       ["reference", referenceUrl],
     ]) {
       for (let i = 0; i < 2; i++)
-        await (await load(browser, url, dateSelector, cache, warm[side])).page.close();
+        await (
+          await load(browser, url, cache, { warmContext: warm[side], live: side === "module" })
+        ).page.close();
     }
     let mainScripts = [];
     for (let i = 0; i < runs; i++) {
-      const run = await load(browser, moduleUrl, dateSelector, cache);
+      const run = await load(browser, moduleUrl, cache, { live: true, blocking: true });
       startup.module.push(run.paintedAt);
+      startup.live.push(run.livePaintedAt);
       startup.script.push(run.script);
-      startup.longest.push(Math.max(0, ...run.longTasks));
+      startup.longest.push(run.longestToPaint);
+      startup.longestInWindow.push(run.longestInWindow);
+      startup.blockingTime.push(run.blockingTime);
+      startup.layoutShift.push(run.layoutShift);
       startup.waterfall.module.push(waterfall(run));
       mainScripts = run.scripts;
       await run.context.close();
-      const reference = await load(browser, referenceUrl, dateSelector, cache);
+      const reference = await load(browser, referenceUrl, cache, { blocking: true });
       startup.reference.push(reference.paintedAt);
-      startup.referenceLongest.push(Math.max(0, ...reference.longTasks));
+      startup.referenceLongest.push(reference.longestToPaint);
+      startup.referenceLongestInWindow.push(reference.longestInWindow);
+      startup.referenceBlockingTime.push(reference.blockingTime);
       startup.waterfall.reference.push(waterfall(reference));
       await reference.context.close();
-      const warmRun = await load(browser, moduleUrl, dateSelector, cache, warm.module);
+      const warmRun = await load(browser, moduleUrl, cache, { warmContext: warm.module, live: true });
       startup.warmModule.push(warmRun.paintedAt);
+      startup.warmLive.push(warmRun.livePaintedAt);
       await warmRun.page.close();
-      const warmReference = await load(browser, referenceUrl, dateSelector, cache, warm.reference);
+      const warmReference = await load(browser, referenceUrl, cache, { warmContext: warm.reference });
       startup.warmReference.push(warmReference.paintedAt);
       await warmReference.page.close();
     }
@@ -228,14 +349,11 @@ async function main() {
     await warm.reference.close();
 
     const engines = { main: scriptBytes(mainScripts) };
-    for (const [name, selector] of [
-      ["location", "input"],
-      ["popup", "#app"],
-    ]) {
+    for (const name of ["location", "popup"]) {
       const runScripts = [];
       const times = [];
       for (let i = 0; i < Math.min(runs, 5); i++) {
-        const { context, page, script } = await newPage(browser, selector, cache).then(
+        const { context, page, script } = await newPage(browser, cache).then(
           async ({ context, page, cdp }) => {
             await page.goto(`${origin}/index.html?route=${encodeURIComponent(routes[name])}`, {
               waitUntil: "load",
@@ -263,12 +381,7 @@ async function main() {
     const places = (await api("/v2/search/regionsuggest"))?.hot_location?.list ?? [];
     const pickups = [places[0], places[1]].map((place, n) => place ?? { landmark_name: `Place ${n}` });
     for (let i = 0; i < Math.min(runs, 5); i++) {
-      const run = await load(
-        browser,
-        `${origin}/index.html?route=${encodeURIComponent(routes.main)}`,
-        dateSelector,
-        cache,
-      );
+      const run = await load(browser, moduleUrl, cache, { live: true });
       const { page, cdp } = run;
       await page.waitForFunction(() => window.__bench.requests >= 2 && window.__bench.replyTimes.length >= 2);
       // The first notification after start, then later ones, each changing the pick-up.
@@ -323,6 +436,7 @@ function report({ startup, engines, rebuild, memory }) {
     ["start-up, module, cold (ms)", median(startup.module), spread(startup.module), "", ""],
     ["start-up, static limit, cold (ms)", median(startup.reference), spread(startup.reference), "", ""],
     ["start-up ratio, cold", ratio, "", "<= 1.2", ratio <= 1.2],
+    ["live search box painted, cold (ms)", median(startup.live), spread(startup.live), "", ""],
     ["start-up, module, warm (ms)", median(startup.warmModule), spread(startup.warmModule), "", ""],
     [
       "start-up, static limit, warm (ms)",
@@ -332,6 +446,7 @@ function report({ startup, engines, rebuild, memory }) {
       "",
     ],
     ["start-up ratio, warm", warmRatio, "", "<= 1.2", warmRatio <= 1.2],
+    ["live search box painted, warm (ms)", median(startup.warmLive), spread(startup.warmLive), "", ""],
     [
       "longest task in start-up (ms)",
       median(startup.longest),
@@ -343,6 +458,34 @@ function report({ startup, engines, rebuild, memory }) {
       "longest task, static limit (ms)",
       median(startup.referenceLongest),
       spread(startup.referenceLongest),
+      "",
+      "",
+    ],
+    [
+      "longest task in the first 5 s (ms)",
+      median(startup.longestInWindow),
+      spread(startup.longestInWindow),
+      "<= 50",
+      median(startup.longestInWindow) <= 50,
+    ],
+    [
+      "total blocking time, first 5 s (ms)",
+      median(startup.blockingTime),
+      spread(startup.blockingTime),
+      "",
+      "",
+    ],
+    [
+      "total blocking time, static limit (ms)",
+      median(startup.referenceBlockingTime),
+      spread(startup.referenceBlockingTime),
+      "",
+      "",
+    ],
+    [
+      "layout shift, 5 s (with the form's tabs)",
+      median(startup.layoutShift),
+      spread(startup.layoutShift),
       "",
       "",
     ],

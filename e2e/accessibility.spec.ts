@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import type { HostCallName } from "../src/native_bridge/host_calls";
 import { axeRuleFindings, seriousAxeFindings } from "./axe";
-import { engine, expectCall, openHost, route } from "./host";
+import { callParts, engine, expectCall, openHost, route } from "./host";
 
 const link = (path: string) => `vexo://app.vexo.com${path}`;
 const address = link("/address?type=pickup&ccd=");
@@ -125,7 +126,7 @@ const focusedIn = (frame: FrameLocator) =>
   });
 
 test.describe("the search box's fields act as buttons from the keyboard", () => {
-  const fields: [string, string, string, string, (args: Record<string, unknown>) => boolean][] = [
+  const fields: [string, string, string, HostCallName, (args: Record<string, unknown>) => boolean][] = [
     [
       "pick-up",
       "en",
@@ -160,7 +161,7 @@ test.describe("the search box's fields act as buttons from the keyboard", () => 
       await control.focus();
       expect(await focusedIn(main)).toBe(field);
       await control.press("Enter");
-      const [cls, method] = call.split("/");
+      const [cls, method] = callParts(call);
       await expectCall(tab, cls, method, match);
     });
   }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { callFromEngine, engine, notifications, openHost, route } from "./host";
+import { callFromEngine, callOutsideTableFromEngine, engine, notifications, openHost, route } from "./host";
 
 const utc = (iso: string) => Date.parse(iso);
 const phone = (page: Page) => page.getByTestId("phone");
@@ -22,7 +22,7 @@ test("a pair the host does not know is answered as not implemented and marked in
   page,
 }) => {
   await openHost(page, "{not json");
-  await callFromEngine(page, "main", 901, "Wallet", "pay", { amount: 1 });
+  await callOutsideTableFromEngine(page, "main", 901, "Wallet", "pay", { amount: 1 });
   const entry = page
     .getByTestId("log-entry")
     .filter({ hasText: "#901 reply to Wallet/pay: not implemented" });

@@ -1,4 +1,11 @@
 import { expect, type FrameLocator, type Page } from "@playwright/test";
+import type { HostArgs, HostCallName, HostClass, HostMethod } from "../src/native_bridge/host_calls";
+
+/** The methods of the host-call table's classes `C`. */
+type MethodOf<C extends HostClass> = C extends HostClass ? HostMethod<C> : never;
+
+/** The class and method of a "Class/method" pair of the host-call table. */
+export const callParts = (name: HostCallName) => name.split("/") as [HostClass, MethodOf<HostClass>];
 
 export type BridgeCall = { engine: string; class: string; method: string; args: Record<string, unknown> };
 
@@ -17,10 +24,10 @@ export const bridgeCalls = (page: Page): Promise<BridgeCall[]> =>
   page.evaluate(() => window.hostLog.bridgeCalls() as BridgeCall[]);
 
 /** Waits until an engine has sent the call and returns the first match. */
-export async function expectCall(
+export async function expectCall<C extends HostClass>(
   page: Page,
-  cls: string,
-  method: string,
+  cls: C,
+  method: MethodOf<C>,
   match: (args: Record<string, unknown>) => boolean = () => true,
 ): Promise<BridgeCall> {
   let found: BridgeCall | undefined;
@@ -57,14 +64,26 @@ export function route(
   });
 }
 
-/** Sends a bridge call from inside the named engine's frame, as the module would; use ids above 900. */
-export async function callFromEngine(
+/** Sends a call of the host-call table from inside the named engine's frame, as the module would; use ids above 900. */
+export function callFromEngine<C extends HostClass, M extends HostMethod<C>>(
+  page: Page,
+  engineName: string,
+  id: number,
+  cls: C,
+  method: M,
+  ...args: HostArgs<C, M> extends Record<string, never> ? [] : [HostArgs<C, M>]
+): Promise<void> {
+  return callOutsideTableFromEngine(page, engineName, id, cls, method, args[0] ?? {});
+}
+
+/** Sends any class and method from inside the named engine's frame, for calls the host-call table lacks. */
+export async function callOutsideTableFromEngine(
   page: Page,
   engineName: string,
   id: number,
   cls: string,
   method: string,
-  args: Record<string, unknown> = {},
+  args: Record<string, unknown>,
 ): Promise<void> {
   const frame = await (await page
     .locator(`iframe[data-engine="${engineName}"]`)

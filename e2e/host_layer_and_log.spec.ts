@@ -33,13 +33,19 @@ test.describe("the host's pop-up layer", () => {
   });
 
   test("comes down at once on Escape, pressed in the host page or in the phone", async ({ page }) => {
-    await unansweredPopUp(page);
+    // With the clock stopped, the layer's own time limit cannot take it down in Escape's place.
+    await page.clock.install();
+    const main = await openHost(page, route(home));
+    await expect(main.getByTestId("pickup-location")).not.toBeEmpty();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+    await callFromEngine(page, "main", 950, "Popup", "popupWindow", { url: "/alert/nothing", args: {} });
+    await expect(layer(page)).toBeVisible();
     await page.keyboard.press("Escape");
-    await expect(layer(page)).toBeHidden({ timeout: 1000 });
+    await expect(layer(page)).toBeHidden();
     await callFromEngine(page, "main", 951, "Popup", "popupWindow", { url: "/alert/nothing", args: {} });
     await expect(layer(page)).toBeVisible();
-    await engine(page, "main").getByTestId("pickup-location-field").press("Escape");
-    await expect(layer(page)).toBeHidden({ timeout: 1000 });
+    await main.getByTestId("pickup-location-field").press("Escape");
+    await expect(layer(page)).toBeHidden();
   });
 
   test("stays over a compulsory update on Escape", async ({ page }) => {
@@ -181,6 +187,8 @@ test.describe("the message log", () => {
     await callFromEngine(page, "main", 960, "Analytics", "addAnalyticsEvent", {
       action: "show",
       eventName: "x",
+      paras: {},
+      sdk: "",
     });
     const entries = page.getByTestId("log-entry");
     const analytics = entries.filter({ hasText: "Analytics/addAnalyticsEvent" });

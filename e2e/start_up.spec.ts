@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { openHost, route } from "./host";
 
-// The page's code is fetched with the engine's own script, not after it has run: it is asked for while the
-// document is parsed, and the engine's script runs only once parsing is over.
+// The page's code is fetched with the engine's own script, not after it has run: it is asked for before the
+// engine's script has arrived (on the home route, both after the first screen's first frame).
 for (const [kind, link, page] of [
   ["home", "vexo://app.vexo.com/main/search", /\/v_home_page-[^/]*\.js$/],
   ["location", "vexo://app.vexo.com/address", /\/vexo_address_view-[^/]*\.js$/],
@@ -17,11 +17,12 @@ for (const [kind, link, page] of [
     const timings = await main.locator("html").evaluate((_, pattern) => {
       const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       const find = (test: RegExp) => entries.find((entry) => test.test(new URL(entry.name).pathname));
-      const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
       const pageCode = find(new RegExp(pattern));
-      return { parsed: navigation.domInteractive, pageRequested: pageCode?.startTime };
+      const engineScript = find(/\/assets\/engine-[^/]*\.js$/);
+      return { engineArrived: engineScript?.responseEnd, pageRequested: pageCode?.startTime };
     }, page.source);
     expect(timings.pageRequested).toBeDefined();
-    expect(timings.pageRequested).toBeLessThanOrEqual(timings.parsed);
+    expect(timings.engineArrived).toBeDefined();
+    expect(timings.pageRequested).toBeLessThanOrEqual(timings.engineArrived!);
   });
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+// @vitest-environment jsdom
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "./engine";
 import { isForcedUpdate, noticeShows, sampleNotices } from "./sample_notices";
 
@@ -52,6 +53,8 @@ describe("the pop-up layer", () => {
   const report = (pair: "HomeAdPopup/select" | "VersionUpdate/select", args: object) =>
     (host.services[pair] as (a: object, e: Engine) => unknown)(args, {} as Engine);
 
+  // The first load of the host's code may take long on a busy machine; each new host after it is quick.
+  beforeAll(() => import("./services/popup_services"), 60_000);
   beforeEach(async () => {
     vi.resetModules();
     const services = await import("./services/popup_services");

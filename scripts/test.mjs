@@ -1,9 +1,15 @@
 // The whole test command: type check, lint and format check, unit tests, one build, browser tests.
 // Prints the plain total of all tests as its last line and exits non-zero when any step fails.
+// Each step has a time limit; the test runners name a stuck test themselves well before it.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 
-const run = (command, args) => spawnSync(command, args, { stdio: "inherit", env: process.env }).status === 0;
+const minutes = 60_000;
+const run = (command, args, limit = 5 * minutes) => {
+  const step = spawnSync(command, args, { stdio: "inherit", env: process.env, timeout: limit });
+  if (step.error?.code === "ETIMEDOUT") console.error(`\n${[command, ...args].join(" ")}: stopped after ${limit / minutes} min`);
+  return step.status === 0;
+};
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined);
 
 rmSync(".test-reports", { recursive: true, force: true });
@@ -16,10 +22,11 @@ ok =
     "run",
     "--reporter=default",
     "--reporter=json",
+    "--reporter=./scripts/stuck_test_reporter.ts",
     "--outputFile.json=.test-reports/unit.json",
-  ]) && ok;
+  ], 10 * minutes) && ok;
 const built = run("npx", ["vite", "build", "--mode", "host", "--logLevel", "warn"]);
-ok = built && run("npx", ["playwright", "test"]) && ok;
+ok = built && run("npx", ["playwright", "test"], 30 * minutes) && ok;
 
 const unit = readJson(".test-reports/unit.json");
 const e2e = readJson(".test-reports/e2e.json");

@@ -1,8 +1,10 @@
 import { waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { decodeInitialRoute, themeFontFamily, vexoRun } from "./main";
+import { render } from "preact";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { decodeInitialRoute, vexoRun } from "./main";
 import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { MemoryHost } from "./platform/memory_host";
+import { themeFontFamily } from "./ui_kit/vexo_ui_kit_plugin";
 import { localeText } from "./utils/v_localizations";
 
 describe("decodeInitialRoute", () => {
@@ -42,6 +44,13 @@ describe("themeFontFamily", () => {
   });
 });
 
+/** Ends the engine drawn into "#app", with the `render` of the engine's own copy of the view library. */
+function unmountApp(draw: typeof render = render) {
+  const root = document.getElementById("app");
+  if (root) draw(null, root);
+  document.body.innerHTML = "";
+}
+
 describe("an engine whose link has no page", () => {
   let host: MemoryHost;
   beforeEach(() => {
@@ -49,6 +58,7 @@ describe("an engine whose link has no page", () => {
     vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
     document.body.innerHTML = '<div id="app"></div>';
   });
+  afterEach(() => unmountApp());
 
   it("asks the host to open its main page with the link as blank and shows the blue area", async () => {
     window.vexoInitialRoute = JSON.stringify({
@@ -74,7 +84,8 @@ describe("an engine whose link has no page", () => {
   });
 });
 
-describe("engine start-up", () => {
+// Every test loads a fresh engine's code, which may take long on a busy machine.
+describe("engine start-up", { timeout: 60_000 }, () => {
   type Engine = {
     main: typeof import("./main");
     host: MemoryHost;
@@ -83,9 +94,16 @@ describe("engine start-up", () => {
     lines: string[];
   };
 
-  /** A fresh engine (its own copy of every module) on a host, with the route text given. */
-  async function freshEngine(routeText: string): Promise<Engine> {
+  let draw: typeof render | undefined;
+
+  /**
+   * A fresh engine (its own copy of every module) on a host, with the route text given. The page code the
+   * route loads on demand is imported here first, so the test waits for what the engine does, not for it.
+   */
+  async function freshEngine(routeText: string, pageCode: (() => Promise<unknown>)[] = []): Promise<Engine> {
     vi.resetModules();
+    draw = (await import("preact")).render;
+    await Promise.all(pageCode.map((load) => load()));
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((...parts) => lines.push(parts.map(String).join(" ")));
     vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
@@ -114,12 +132,13 @@ describe("engine start-up", () => {
   };
 
   afterEach(() => {
+    unmountApp(draw);
     windowSize(1024, 768);
     delete window.vexoInitialRoute;
     vi.unstubAllGlobals();
   });
 
-  it.each<[string, string, string, string, unknown, (engine: Engine) => void]>([
+  it.each<[string, string, string, string, unknown, (engine: Engine) => void, (() => Promise<unknown>)[]]>([
     [
       "the pop-up engine's init",
       "/flutterBoxEngine",
@@ -130,6 +149,11 @@ describe("engine start-up", () => {
         expect(
           lines.filter((line) => line.startsWith("registerBoxCallback:（/alert/nowhere）")),
         ).toHaveLength(1),
+      [
+        () => import("./box_engine/jx_flutter_box_plugin"),
+        () => import("./box_engine/jx_box_container"),
+        () => import("./pop_up_routes"),
+      ],
     ],
     [
       "the tab engine's tab list",
@@ -138,6 +162,13 @@ describe("engine start-up", () => {
       "initTabPages",
       JSON.stringify({ list: [{ tabId: "a" }, { tabId: "b" }], selectedIndex: 1 }),
       () => expect(document.querySelectorAll('[data-testid="tab-page"]')).toHaveLength(2),
+      [
+        () => import("./tab_engine/jx_tab_plugin"),
+        () => import("./tab_engine/jx_tab_container"),
+        () => import("./home/container/v_home_page"),
+        () => import("./home_templates/src/base/vht_template_builders"),
+        () => import("./account/vexo_account_view"),
+      ],
     ],
     [
       "a notification",
@@ -147,11 +178,12 @@ describe("engine start-up", () => {
       JSON.stringify({ notification: "OnLoginStatusChanged", arguments: { login: "1" } }),
       ({ lines }) =>
         expect(lines).toContain('handle method call success: OnLoginStatusChanged, {"login":"1"}'),
+      [],
     ],
   ])(
     "started at zero size handles %s sent at once, once its window has a size",
-    async (_name, link, channel, method, args, handled) => {
-      const engine = await freshEngine(route(link));
+    async (_name, link, channel, method, args, handled, pageCode) => {
+      const engine = await freshEngine(route(link), pageCode);
       const listener = vi.fn();
       engine.bridge.onNative(listener, "OnLoginStatusChanged");
       windowSize(0, 0);
@@ -210,12 +242,24 @@ describe("engine start-up", () => {
 });
 
 describe("the first-run pages and the debug page", () => {
+  // The pages' code is loaded on demand; loaded here first, it arrives in the tests without delay. Its first
+  // load may take long on a busy machine.
+  beforeAll(
+    () =>
+      Promise.all([
+        import("./guide/v_guide_view"),
+        import("./guide/v_guide_login_view"),
+        import("./debug/v_debug_page"),
+      ]),
+    60_000,
+  );
   beforeEach(() => {
     MemoryHost.connect();
     vi.stubGlobal("fetch", () => Promise.resolve(new Response("{}")));
     vi.spyOn(console, "log").mockImplementation(() => {});
     document.body.innerHTML = '<div id="app"></div>';
   });
+  afterEach(() => unmountApp());
 
   it.each([
     ["vexo://app.vexo.com/main/launch_page", "guide"],

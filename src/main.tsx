@@ -8,12 +8,13 @@ import { TAVNativeBridge } from "./native_bridge/tav_native_bridge";
 import { type PageBuilder, routePath, TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { display } from "./platform/display";
 import { initialRouteText, installErrorZone, whenWindowUsable } from "./platform/engine_window";
+import { replaceFirstScreen } from "./platform/first_screen";
 import { LazyViewFailure, lazyView } from "./platform/lazy_view";
 import { HostConnection } from "./platform/method_channel";
 import { appRefreshConfiguration, RefreshConfigurationScope } from "./platform/refresh_configuration";
 import { pickTransport } from "./platform/transport";
 import { deepLink } from "./settings";
-import { kitFonts, VexoUiKitPlugin } from "./ui_kit/vexo_ui_kit_plugin";
+import { themeFontFamily, VexoUiKitPlugin } from "./ui_kit/vexo_ui_kit_plugin";
 import { LocalizationHost } from "./utils/localization_host";
 import { maskToken } from "./utils/mask_token";
 import { TAVStandardUI } from "./utils/tav_standard_ui";
@@ -213,13 +214,6 @@ async function fetchAll(): Promise<void> {
   await display.setHighRefreshRate();
 }
 
-/** The theme's font family for a language. */
-export function themeFontFamily(language: string): string {
-  if (language === "jp") return kitFonts.notoSansJP;
-  if (language === "pl") return kitFonts.arial;
-  return kitFonts.circularStd;
-}
-
 function MyPage() {
   return (
     <div class="vexo-fill" style={{ fontFamily: themeFontFamily(_commonRouteModel.language) }}>
@@ -260,6 +254,7 @@ function HandedBackLink({ link }: { link: string }) {
 export function main(): void {
   installErrorZone();
   HostConnection.connect(pickTransport());
+  replaceFirstScreen(document.getElementById("app"));
   mainRun();
 }
 

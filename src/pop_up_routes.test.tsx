@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { BoxContext, BoxDialogs } from "./box_engine/box_context";
 import { TAVRouteManager } from "./native_bridge/tav_route_manager";
 import { MemoryHost } from "./platform/memory_host";
@@ -33,6 +33,20 @@ const told = () =>
   host.pluginCalls
     .filter((c) => c.class !== "Analytics")
     .map((c) => (c.class === "UI" ? c.method : `${c.class}/${c.method} ${JSON.stringify(c.args)}`));
+
+// The windows' code is loaded on demand; loaded here first, it arrives in the tests without delay. Its first
+// load may take long on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./pop_up_window/welcome_user/vexo_welcome_user_window"),
+      import("./pop_up_window/advert/vexo_ad_pop_window"),
+      import("./pop_up_window/version_update/vexo_version_update_window"),
+      import("./pop_up_window/sidebar/vexo_sidebar_window"),
+      import("./pop_up_window/age/vexo_age_window"),
+    ]),
+  60_000,
+);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { hostCallNames } from "../../src/native_bridge/host_calls";
 import type { Engine } from "../engine";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VAddressLocationModel } from "../../src/address/model/vexo_address_location_model";
 import type { Engine } from "../engine";

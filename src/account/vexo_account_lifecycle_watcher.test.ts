@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBusMap } from "../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../native_bridge/tav_native_bridge";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { languageConfig as config, languageList as list } from "../localize/language_fixture";
 import { MemoryHost } from "../platform/memory_host";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../platform/memory_host";
 import { PageController } from "../platform/pager";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { alwaysUse24HourFormat, localeUses24Hours } from "./always_24_hour";
 

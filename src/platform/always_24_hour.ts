@@ -2,7 +2,7 @@
  * Whether times are shown on a 24-hour clock when the host does not say: the locale's custom.
  * The supported locales are known up front, because asking `Intl` first costs a long task at start-up.
  */
-const knownLocales: Record<string, boolean> = {
+export const knownLocales: Record<string, boolean> = {
   en: false,
   "en-GB": true,
   es: true,

@@ -57,7 +57,8 @@ export class MemoryHost implements Transport {
     return this;
   }
 
-  callsOf(cls: string, method?: string): PluginCall[] {
+  /** The recorded calls of a class of the host-call table, of one of its methods when given. */
+  callsOf<C extends HostClass>(cls: C, method?: HostMethod<C>): PluginCall[] {
     return this.pluginCalls.filter((c) => c.class === cls && (method === undefined || c.method === method));
   }
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeStrip as strip } from "./strip_fixture";
 import { easeInOut, StripScrollController } from "./strip_scroll_controller";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseMessage } from "./messages";
 import { HostConnection, MethodChannel } from "./method_channel";

@@ -7,6 +7,13 @@ export const kitFonts = {
   arial: "var(--font-arial)",
 };
 
+/** The theme's font family for a language. */
+export function themeFontFamily(language: string): string {
+  if (language === "jp") return kitFonts.notoSansJP;
+  if (language === "pl") return kitFonts.arial;
+  return kitFonts.circularStd;
+}
+
 export class VexoUiKitPlugin {
   /** The kit's base text style: no decoration and no family of its own; callers add size, weight and colour. */
   static textFontStyle(): JSX.CSSProperties {

@@ -23,7 +23,7 @@ export const supportedLanguages = [
   "pl",
 ] as const;
 
-const supportedLocaleCodes = supportedLanguages.map((code) => (code === "jp" ? "ja" : code));
+export const supportedLocaleCodes = supportedLanguages.map((code) => (code === "jp" ? "ja" : code));
 
 let table: TranslationTable | undefined;
 let tableLoad: Promise<TranslationTable> | undefined;

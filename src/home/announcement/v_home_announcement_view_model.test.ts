@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../platform/memory_host";
 import { Preferences } from "../../platform/preferences";

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { type ComponentChild, render as draw } from "preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { eventBusMap } from "../../native_bridge/tav_event_bus";
 import { TAVNativeBridge } from "../../native_bridge/tav_native_bridge";
 import { MemoryHost } from "../../platform/memory_host";
@@ -29,6 +29,10 @@ function localized(language: string, view: ComponentChild) {
 }
 
 const never = () => new Promise(() => {});
+
+// The page loads its blocks' code on demand; loaded here first, it arrives in the tests without delay. Its
+// first load may take long on a busy machine.
+beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
 
 beforeEach(() => {
   VLocalizations.setTable(
@@ -104,7 +108,6 @@ describe("VHomePage", () => {
     expect(header.dataset.status).toBe("refreshing");
     await waitFor(() => expect(header.dataset.status).toBe("completed"));
     expect(screen.getByTestId("home-sidebar-button")).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    expect(header.dataset.status).toBe("idle");
+    await waitFor(() => expect(header.dataset.status).toBe("idle"));
   });
 });

@@ -61,6 +61,8 @@ function VHomeSlogan() {
       <div data-testid="home-slogan" class="vexo-home-slogan-picture">
         <img
           src="images/3.0x/home_japan_slogan.png"
+          width={280}
+          height={40}
           alt={localizations.string("Best Car Rental Deals Worldwide")}
         />
       </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { type TemplateBuilders, templateKeys } from "../../home_templates/src/base/vht_template_keys";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { VLocalizations } from "../../utils/v_localizations";
@@ -28,6 +28,10 @@ function dispatch(list: unknown, language = "en") {
 }
 
 describe("createListWidgets", () => {
+  // The blocks' code is loaded on demand; loaded here first, it arrives in the test without delay. Its first
+  // load may take long on a busy machine.
+  beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
+
   it("builds one block per entry, in order, each by its own key", () => {
     expect(
       dispatch([
@@ -104,8 +108,7 @@ describe("createListWidgets", () => {
     const list = [{ template: "divider", data: {} }];
     expect(mixin.createListWidgets(page(list), localized("en"))[0].view).toBeNull();
     mixin.loadTemplateBuilders();
-    // The blocks' code is transformed on its first import: that can take a few seconds under load.
-    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1));
     expect(mixin._templateBuilders?.divider).toBeTypeOf("function");
   });
 });

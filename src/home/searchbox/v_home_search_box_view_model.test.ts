@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VAddressLocationModel } from "../../address/model/vexo_address_location_model";
+import type { HostClass, HostMethod } from "../../native_bridge/host_calls";
 import type { MemoryHost } from "../../platform/memory_host";
 import { settings } from "../../settings";
 import { VLocalizations } from "../../utils/v_localizations";
@@ -25,7 +27,7 @@ const box = async (create = () => new VHomeSearchBoxViewModel(routeModel(), { no
 
 const stored = () => VSpUtil.preferences?.getString(searchModelPreferenceKey);
 const storedData = () => VHomeSearchBoxModel.fromJsonText(stored() ?? "{}").data;
-const callCount = (cls: string, method: string) => host.callsOf(cls, method).length;
+const callCount = <C extends HostClass>(cls: C, method: HostMethod<C>) => host.callsOf(cls, method).length;
 const opened = () => host.callsOf("Router", "openURL").map((call) => String(call.args.url));
 const events = () => host.callsOf("Analytics", "addAnalyticsEvent").map((call) => call.args.eventName);
 

@@ -17,7 +17,13 @@ export function VHomeToolbar({ viewModel }: { viewModel: VHomeToolbarViewModel }
   const localizations = useLocalizations();
   return (
     <div data-testid="home-toolbar" class="vexo-home-toolbar">
-      <img src="images/3.0x/home_vexo_logo.webp" alt="VEXO" class="vexo-home-toolbar-logo" />
+      <img
+        src="images/3.0x/home_vexo_logo.webp"
+        alt="VEXO"
+        width={70}
+        height={20}
+        class="vexo-home-toolbar-logo"
+      />
       {vm.toolbar?.sidebar && (
         <button
           data-testid="home-sidebar-button"

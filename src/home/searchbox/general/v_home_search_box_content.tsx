@@ -138,7 +138,11 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
 function DateLines({ side, date, time }: { side: "pickup" | "dropoff"; date: string; time: string }) {
   return (
     <span class={`vexo-search-box-date-lines vexo-search-box-date-lines-${side}`}>
-      <span data-testid={`${side}-date`} class="vexo-search-box-date vexo-one-line">
+      <span
+        data-testid={`${side}-date`}
+        elementtiming={`${side}-date`}
+        class="vexo-search-box-date vexo-one-line"
+      >
         {date}
       </span>
       <span data-testid={`${side}-time`} class="vexo-search-box-small-text vexo-one-line">

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostClass } from "../../../native_bridge/host_calls";
 import type { MemoryHost } from "../../../platform/memory_host";
 import {
   at,
@@ -70,7 +71,7 @@ describe("VJapanHomeSearchBox", () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, HostClass, string | undefined]>([
     ["pickup-location-field", "Router", "vexo://app.vexo.com/address?type=pickup&ccd=US"],
     ["dropoff-location-field", "Router", "vexo://app.vexo.com/address?type=dropoff&ccd=US"],
     ["residency-field", "Router", "https://m.vexo.com/nationality-list"],

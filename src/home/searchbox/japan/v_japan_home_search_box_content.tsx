@@ -62,7 +62,7 @@ function DateBox({
 }) {
   return (
     <span class="vexo-japan-box vexo-japan-date-box" style={{ width }}>
-      <span data-testid={`${side}-date`} class="vexo-japan-date vexo-one-line">
+      <span data-testid={`${side}-date`} elementtiming={`${side}-date`} class="vexo-japan-date vexo-one-line">
         {date}
       </span>
       <span data-testid={`${side}-time`} class="vexo-japan-time vexo-one-line">

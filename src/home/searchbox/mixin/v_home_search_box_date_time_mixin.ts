@@ -8,7 +8,7 @@ const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-const isoDateTime =
+export const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** A date, a blank or "T", hours and minutes with optional seconds and an optional "Z" or offset; UTC without one. */
@@ -54,7 +54,7 @@ function use24HourClock(localizations: VLocalizations): boolean {
   return alwaysUse24HourFormat(countryCode ? `${languageCode}-${countryCode}` : languageCode);
 }
 
-const dateLineParts = (languageCode: string): string[] => {
+export const dateLineParts = (languageCode: string): string[] => {
   switch (languageCode) {
     case "es":
     case "ru":

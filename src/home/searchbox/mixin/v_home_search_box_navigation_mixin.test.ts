@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import type { MemoryHost } from "../../../platform/memory_host";

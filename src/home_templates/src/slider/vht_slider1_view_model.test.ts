@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import { fakeStrip, scrollStrip } from "../../../platform/strip_fixture";
 import { StripScrollController } from "../../../platform/strip_scroll_controller";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeStrip, scrollStrip } from "../../../platform/strip_fixture";
 import { VHTSlider4ViewModel } from "./vht_slider4_view_model";
