@@ -304,13 +304,27 @@ test("in the development host the mouse drags the tab strip as a finger does, ta
   page,
 }) => {
   const main = await openHome(page);
+  // Once the live description has come, so that no rebuild draws the strip anew under the mouse.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.hostLog.entries.some(
+          (e) =>
+            e.direction === "to-engine" &&
+            e.message.type === "reply" &&
+            e.answers?.method === "request" &&
+            (e.answers.args as { url?: string }).url === "/v2/home/template",
+        ),
+      ),
+    )
+    .toBe(true);
   const block = main.getByTestId("hot-deals1");
   const strip = stripOf(block);
   const tabs = block.getByTestId("hot-deals-tab");
-  await tabs.first().scrollIntoViewIfNeeded();
+  // On the strip once it has stopped moving (pictures above it may still be arriving).
+  await strip.hover({ position: { x: 300, y: 20 } });
   const box = await boxOf(strip);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 300, y);
+  const y = box.y + 20;
   await page.mouse.down();
   await page.mouse.move(box.x + 150, y, { steps: 10 });
   expect((await scrollOf(strip)).left).toBe(150);

@@ -67,9 +67,8 @@ export async function touchDrag(
   }
 }
 
-/** Brings the whole of an element onto the screen where it is not. */
-const onScreen = (target: Locator) =>
-  target.evaluate((element) => element.scrollIntoView({ block: "nearest", inline: "nearest" }));
+/** Brings an element onto the screen where it is not, once it has stopped moving. */
+const onScreen = (target: Locator) => target.scrollIntoViewIfNeeded();
 
 /** The middle of an element on the screen, in page coordinates. */
 export async function middleOf(target: Locator): Promise<Point> {
