@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { templateList } from "../host/api/templates/template_samples.ts";
 import { engine, openHost, route } from "./host";
 
 const homeLink = "vexo://app.vexo.com/main/search";
@@ -70,8 +71,9 @@ test("a pasted description is checked first; the sample API's page comes back on
 }) => {
   await openHost(page, route(homeLink));
   const main = engine(page, "main");
-  await expect(main.locator(".vexo-home-block").first()).toBeAttached();
-  const sampleBlocks = await main.locator(".vexo-home-block").count();
+  // The blocks are built one by one: the sample page has all of them once the last is there.
+  const sampleBlocks = templateList("full").length;
+  await expect(main.locator(".vexo-home-block")).toHaveCount(sampleBlocks);
 
   const text = page.getByTestId("description-text");
   await text.fill("{ not json");

@@ -83,6 +83,46 @@ test.describe("the dispatch", () => {
   });
 });
 
+test.describe("building the blocks", () => {
+  const faq = (title: string) => ({ template: "faq", data: { title, list: [{ title: `${title}?` }] } });
+  const divider = (height: number) => ({
+    template: "divider",
+    data: { height: String(height), color: "#3570E6" },
+  });
+  /** Each block as "faq Title" or "divider height", top to bottom, with its place on the page. */
+  const shownBlocks = (main: FrameLocator) =>
+    main.locator(".vexo-home-block").evaluateAll((blocks) =>
+      blocks.map((block) => {
+        const content = block.firstElementChild as HTMLElement | null;
+        const name =
+          content?.dataset.testid === "vht-faq"
+            ? `faq ${content.querySelector("h2")?.textContent}`
+            : `divider ${content?.getBoundingClientRect().height}`;
+        return { name, top: block.getBoundingClientRect().top, bottom: block.getBoundingClientRect().bottom };
+      }),
+    );
+  const names = async (main: FrameLocator) => (await shownBlocks(main)).map((block) => block.name);
+
+  test("builds every block of a long description in its order, and a refreshed one in the same places", async ({
+    page,
+  }) => {
+    const first = Array.from({ length: 12 }, (_, n) => (n % 3 === 1 ? divider(n + 1) : faq(`Block ${n}`)));
+    const expected = first.map((_, n) => (n % 3 === 1 ? `divider ${n + 1}` : `faq Block ${n}`));
+    let list: unknown[] = first;
+    await page.route("**/api/v2/home/template*", (request) =>
+      request.fulfill({ json: { code: 0, msg: "", data: { list } } }),
+    );
+    const main = await openBlocks(page);
+    await expect.poll(() => names(main)).toEqual(expected);
+    const blocks = await shownBlocks(main);
+    for (let n = 1; n < blocks.length; n++) expect(blocks[n].top).toBe(blocks[n - 1].bottom);
+
+    list = [faq("New first"), divider(7), faq("New last")];
+    await pullToRefresh(page, main);
+    await expect.poll(() => names(main)).toEqual(["faq New first", "divider 7", "faq New last"]);
+  });
+});
+
 test.describe("the FAQ", () => {
   test("keeps two answers open at once and shows the new questions after a refresh closed from the first frame", async ({
     page,

@@ -1,5 +1,6 @@
 import "./v_home_page.css";
 import { useEffect, useRef } from "preact/hooks";
+import { memo } from "../../platform/memo";
 import { PullToRefresh } from "../../platform/pull_to_refresh";
 import { useNotifier } from "../../platform/use_view_model";
 import { whenIdle } from "../../platform/when_idle";
@@ -8,13 +9,12 @@ import { useLocalizations } from "../../utils/v_localizations";
 import { VHomeAnnouncementView } from "../announcement/v_home_announcement_view";
 import { VexoHomeSearchBoxContainer } from "../searchbox/vexo_home_search_box_container";
 import { VHomeToolbar } from "../toolbar/v_home_toolbar";
+import type { TemplateBlock } from "./v_home_page_template_builder_mixin";
 import type { VHomePageViewModel } from "./v_home_page_view_model";
 
 /** The home page: the blue status-bar band, then the refreshable list under the announcement bar. */
 export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel }) {
   const vm = useNotifier(viewModel);
-  const localizations = useLocalizations();
-  const model = vm.model;
   // The blocks' code comes once the first screen is drawn.
   useEffect(() => whenIdle(() => vm.loadTemplateBuilders()), [vm]);
   const listEnd = useRef<HTMLDivElement>(null);
@@ -36,11 +36,7 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
           <VHomeToolbar viewModel={vm.toolbarViewModel} />
           <VHomeSlogan />
           <VexoHomeSearchBoxContainer routeModel={vm.routeModel} />
-          {vm.createListWidgets(model, localizations).map(({ key, view }) => (
-            <div key={key} class="vexo-home-block">
-              {view}
-            </div>
-          ))}
+          <VHomePageBlocks viewModel={vm} />
           <div
             ref={listEnd}
             class="vexo-home-list-end"
@@ -52,6 +48,30 @@ export function VHomePageContent({ viewModel }: { viewModel: VHomePageViewModel 
     </main>
   );
 }
+
+/** The content blocks, built one by one once the page's first screen is drawn. */
+function VHomePageBlocks({ viewModel }: { viewModel: VHomePageViewModel }) {
+  const localizations = useLocalizations();
+  const model = viewModel.model;
+  const { blocks } = useNotifier(viewModel.templateBlocks);
+  const codeArrived = viewModel._templateBuilders !== undefined;
+  useEffect(
+    () => viewModel.buildBlocks(model, localizations),
+    [viewModel, model, localizations, codeArrived],
+  );
+  return (
+    <>
+      {blocks.map((block) => (
+        <VHomePageBlock key={block.key} block={block} />
+      ))}
+    </>
+  );
+}
+
+/** One block, drawn once: the list's later rebuilds leave a block that stays in its place alone. */
+const VHomePageBlock = memo(({ block }: { block: TemplateBlock }) => (
+  <div class="vexo-home-block">{block.view}</div>
+));
 
 /** The slogan under the toolbar: a picture in Japanese, the translated line elsewhere. */
 function VHomeSlogan() {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type TemplateBuilders, templateKeys } from "../../home_templates/src/base/vht_template_keys";
 import { ChangeNotifier } from "../../platform/change_notifier";
 import { VLocalizations } from "../../utils/v_localizations";
@@ -21,17 +21,33 @@ const localized = (language: string) => {
   return localizations;
 };
 
-function dispatch(list: unknown, language = "en") {
+/** A dispatch with the blocks' code loaded, as the page has it once its first screen is drawn. */
+function loadedDispatch() {
   const mixin = new Dispatch();
   mixin._templateBuilders = fakeBuilders();
-  return mixin.createListWidgets(page(list), localized(language)).map((block) => block.view);
+  return mixin;
 }
 
-describe("createListWidgets", () => {
-  // The blocks' code is loaded on demand; loaded here first, it arrives in the test without delay. Its first
-  // load may take long on a busy machine.
-  beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
+/** The blocks of `list` once every slice has run. */
+function dispatch(list: unknown, language = "en") {
+  const mixin = loadedDispatch();
+  mixin.buildBlocks(page(list), localized(language));
+  vi.runAllTimers();
+  return mixin.templateBlocks.blocks.map((block) => block.view);
+}
 
+// The blocks' code is transformed on its first import, which can take seconds on a busy machine: it is
+// imported once before the tests, so that the page's own import of it only waits for the module.
+beforeAll(() => import("../../home_templates/src/base/vht_template_builders"), 60_000);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("buildBlocks", () => {
   it("builds one block per entry, in order, each by its own key", () => {
     expect(
       dispatch([
@@ -84,32 +100,111 @@ describe("createListWidgets", () => {
     ["a page without data", VHomePageModel.fromJson({ code: 0 })],
     ["an empty list", page([])],
   ])("gives no blocks for %s", (_name, model) => {
-    const mixin = new Dispatch();
-    mixin._templateBuilders = fakeBuilders();
-    expect(mixin.createListWidgets(model, localized("en"))).toEqual([]);
+    const mixin = loadedDispatch();
+    mixin.buildBlocks(model, localized("en"));
+    vi.runAllTimers();
+    expect(mixin.templateBlocks.blocks).toEqual([]);
   });
 
   it("keeps each block's place by its index and key", () => {
-    const mixin = new Dispatch();
-    const blocks = mixin.createListWidgets(
-      page([
-        { template: "faq", data: {} },
-        { template: "divider", data: {} },
-      ]),
+    const mixin = loadedDispatch();
+    mixin.buildBlocks(
+      page([{ template: "faq", data: {} }, { template: "divider", data: {} }, { data: {} }]),
       localized("en"),
     );
-    expect(blocks.map((block) => block.key)).toEqual(["0:faq", "1:divider"]);
+    vi.runAllTimers();
+    expect(mixin.templateBlocks.blocks.map((block) => block.key)).toEqual([
+      "0:faq",
+      "1:divider",
+      "2:undefined",
+    ]);
   });
 
-  it("draws nothing until the blocks' code has arrived, then asks for a rebuild", async () => {
+  it("builds nothing until the blocks' code has arrived, then asks for a rebuild", async () => {
+    vi.useRealTimers();
     const mixin = new Dispatch();
     const rebuilt = vi.fn();
     mixin.addListener(rebuilt);
     const list = [{ template: "divider", data: {} }];
-    expect(mixin.createListWidgets(page(list), localized("en"))[0].view).toBeNull();
+    mixin.buildBlocks(page(list), localized("en"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mixin.templateBlocks.blocks).toEqual([]);
+    expect(mixin.createTemplateWidgetWithIndex(page(list), 0, localized("en"))).toBeNull();
     mixin.loadTemplateBuilders();
     await vi.waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1));
     expect(mixin._templateBuilders?.divider).toBeTypeOf("function");
+  });
+});
+
+describe("building in slices", () => {
+  const three = [
+    { template: "faq", data: { title: "first" } },
+    { template: "divider", data: { height: "1" } },
+    { template: "comment", data: { title: "third" } },
+  ];
+  const keys = (mixin: Dispatch) => mixin.templateBlocks.blocks.map((block) => block.key);
+
+  it("builds one block per task, top to bottom, each shown as it is built", () => {
+    const mixin = loadedDispatch();
+    const shown: string[][] = [];
+    mixin.templateBlocks.addListener(() => shown.push(keys(mixin)));
+    mixin.buildBlocks(page(three), localized("en"));
+    // Nothing is built in the task that asks for the blocks.
+    expect(mixin.templateBlocks.blocks).toEqual([]);
+    for (let slice = 0; slice < 3; slice++) vi.advanceTimersToNextTimer();
+    expect(shown).toEqual([["0:faq"], ["0:faq", "1:divider"], ["0:faq", "1:divider", "2:comment"]]);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.runAllTimers();
+    expect(shown).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("replaces the blocks of a refreshed page in their places, keeping the rest until their turn", () => {
+    const mixin = loadedDispatch();
+    mixin.buildBlocks(page(three), localized("en"));
+    vi.runAllTimers();
+    const before = mixin.templateBlocks.blocks;
+    mixin.buildBlocks(page([{ template: "divider", data: { height: "9" } }, three[1]]), localized("en"));
+    // The page shown stays whole while the new one is built.
+    expect(mixin.templateBlocks.blocks).toBe(before);
+    vi.advanceTimersToNextTimer();
+    expect(keys(mixin)).toEqual(["0:divider", "1:divider", "2:comment"]);
+    expect(mixin.templateBlocks.blocks[0].view).toEqual({
+      key: "divider",
+      data: { height: "9" },
+      padding: 15,
+    });
+    expect(mixin.templateBlocks.blocks.slice(1)).toEqual(before.slice(1));
+    vi.runAllTimers();
+    // The entry the new page no longer has goes once all the others are built.
+    expect(keys(mixin)).toEqual(["0:divider", "1:divider"]);
+  });
+
+  it("starts over when asked again before it is done", () => {
+    const mixin = loadedDispatch();
+    const language = localized("en");
+    mixin.buildBlocks(page(three), language);
+    vi.advanceTimersToNextTimer();
+    mixin.buildBlocks(page([three[2]]), localized("ko"));
+    vi.runAllTimers();
+    expect(mixin.templateBlocks.blocks.map((block) => block.view)).toEqual([
+      { key: "comment", data: { title: "third" }, padding: 12 },
+    ]);
+  });
+
+  it("stops building when the page is disposed", () => {
+    const mixin = loadedDispatch();
+    const notified = vi.fn();
+    mixin.templateBlocks.addListener(notified);
+    mixin.buildBlocks(page(three), localized("en"));
+    vi.advanceTimersToNextTimer();
+    mixin.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.runAllTimers();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(mixin.templateBlocks.isDisposed).toBe(true);
+    mixin.buildBlocks(page(three), localized("en"));
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -433,6 +433,54 @@ describe("host notifications", () => {
   });
 });
 
+describe("preparing for the first choice", () => {
+  let idle: { task: () => void; cancelled: boolean }[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push({ task, cancelled: false }) - 1);
+    vi.stubGlobal("cancelIdleCallback", (id: number) => {
+      idle[id].cancelled = true;
+    });
+  });
+  afterEach(() => {
+    for (const vm of created.splice(0)) vm.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  it("runs once the engine is idle after the first form, and changes, stores and sends nothing", async () => {
+    await VSpUtil.preferences?.setString(
+      searchModelPreferenceKey,
+      JSON.stringify({ code: 0, data: { ...serverForm(), same_as_pick_up: "1" } }),
+    );
+    // A drop-off of its own, which copying the pick-up over it would change.
+    liveForm({ ...serverForm(), dropoff_city: "9", dropoff_landmark_full_name: "Union Station" });
+    const vm = await box();
+    // The stored form and then the live one were published: one preparation.
+    expect(idle).toHaveLength(1);
+    const form = vm.searchModel;
+    const text = form?.toJsonText();
+    const storedText = stored();
+    const notified = vi.fn();
+    vm.addListener(notified);
+    host.pluginCalls.length = 0;
+    vi.mocked(console.log).mockClear();
+    idle[0].task();
+    expect(vm.searchModel).toBe(form);
+    expect(form?.toJsonText()).toBe(text);
+    expect(stored()).toBe(storedText);
+    expect(notified).not.toHaveBeenCalled();
+    expect(host.pluginCalls).toEqual([]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it("is dropped with the view model", async () => {
+    liveForm();
+    const vm = await box();
+    vm.dispose();
+    expect(idle.map((entry) => entry.cancelled)).toEqual([true]);
+  });
+});
+
 describe("the form's state", () => {
   it("switches the same drop-off in place without storing it; the next choice stores it", async () => {
     liveForm();

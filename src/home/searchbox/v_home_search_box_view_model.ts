@@ -1,5 +1,6 @@
 import { TAVEventLog } from "../../native_bridge/tav_event_log";
 import { ChangeNotifier } from "../../platform/change_notifier";
+import { whenIdle } from "../../platform/when_idle";
 import { readHostValue } from "../../utils/host_reply";
 import type { VLocalizations } from "../../utils/v_localizations";
 import { VNativeBridge } from "../../utils/v_native_bridge";
@@ -45,6 +46,7 @@ export type SearchBoxOptions = { now?: () => Date };
 /** The state behind both search boxes: the form, its sources, the host's notifications and the actions. */
 export class VHomeSearchBoxViewModel extends Parts {
   readonly now: () => Date;
+  private _notificationsPrepared = false;
 
   constructor(
     readonly routeModel: VEXORouteModel,
@@ -89,6 +91,9 @@ export class VHomeSearchBoxViewModel extends Parts {
   onSearchModelUpdated(model: VHomeSearchBoxModel): void {
     this.updateDateTimeFromSearchModel(model);
     this.notifyListeners();
+    if (this._notificationsPrepared) return;
+    this._notificationsPrepared = true;
+    this.onDispose(whenIdle(() => this.prepareNotifications()));
   }
 
   /** The live form; without one and with nothing shown, the host's network-failure view offers a retry. */

@@ -8,7 +8,8 @@ import { VHomeSearchBoxDayCount } from "./v_home_search_box_day_count";
 import { VHomeSearchBoxPromoCodeField } from "./v_home_search_box_promo_code_field";
 import { VHomeSearchBoxTabs } from "./v_home_search_box_tabs";
 
-const divider = <div class="vexo-search-box-divider" />;
+// Drawn anew each time: an element kept at module level would hold on to the page it was first drawn in.
+const Divider = () => <div class="vexo-search-box-divider" />;
 
 /** A field that acts as a button: its title above its value, both read as its name. */
 function Field({
@@ -64,7 +65,7 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
           onTap={() => vm.tapPickupLocation(vm.searchModel)}
           className="vexo-search-box-field vexo-search-box-first-field"
         />
-        {!sameDropoff && divider}
+        {!sameDropoff && <Divider />}
         {!sameDropoff && (
           <Field
             testId="dropoff-location"
@@ -90,7 +91,7 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
             {localizations.string("Same drop-off")}
           </span>
         </label>
-        {divider}
+        <Divider />
         <button
           type="button"
           data-testid="dates-row"
@@ -109,7 +110,7 @@ export function VHomeSearchBoxContent({ viewModel: vm }: { viewModel: VHomeSearc
             time={vm.getDropOffTime(localizations)}
           />
         </button>
-        {divider}
+        <Divider />
         <div class="vexo-search-box-pair">
           <Field
             testId="age"

@@ -142,6 +142,18 @@ export function VHomeSearchBoxEventObserverMixin<TBase extends MixinBase<Needs>>
       );
     }
 
+    /**
+     * Runs what a location choice runs for the first time (reading a place, copying the form, writing its
+     * stored text) on a throwaway copy, so that the user's first choice is applied as fast as later ones.
+     * Changes, stores and sends nothing.
+     */
+    prepareNotifications(): void {
+      readNotification(() => reportedPlace("pickup", {}));
+      const copy = this.searchModel?.copy();
+      if (copy?.data) this._copyPickupToDropoffInModel(copy.data);
+      copy?.toJsonText();
+    }
+
     /** Copies the form, changes the copy's data, publishes it and, when asked, stores it. */
     _publishChanged(
       change: (data: VHomeSearchBoxDataModel) => void,

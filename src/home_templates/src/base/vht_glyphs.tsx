@@ -18,10 +18,12 @@ function Glyph({ size, color, children }: GlyphProps & { children: ComponentChil
   );
 }
 
-const frame = (
+// Parts drawn anew in each glyph: an element kept at module level would hold on to the page it was
+// first drawn in.
+const Frame = () => (
   <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="2" />
 );
-const landscape = (
+const Landscape = () => (
   <>
     <path d="M6.5 17l3.5-4.5 2.8 3.2 2-2.4 2.7 3.7z" fill="currentColor" />
     <circle cx="15.5" cy="8.5" r="1.6" fill="currentColor" />
@@ -54,16 +56,16 @@ export const BrokenImageGlyph = (props: GlyphProps) => (
 /** A picture frame: there is no picture to load. */
 export const ImageGlyph = (props: GlyphProps) => (
   <Glyph {...props}>
-    {frame}
-    {landscape}
+    <Frame />
+    <Landscape />
   </Glyph>
 );
 
 /** A crossed-out picture frame: the picture cannot be shown. */
 export const ImageNotSupportedGlyph = (props: GlyphProps) => (
   <Glyph {...props}>
-    {frame}
-    {landscape}
+    <Frame />
+    <Landscape />
     <path d="M3.5 2.5l17 19" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
   </Glyph>
 );

@@ -18,8 +18,11 @@ function drawnByPage(list: unknown[]): boolean[] {
   const dispatch = new Dispatch();
   dispatch._templateBuilders = templateBuilders;
   const model = VHomePageModel.fromJson({ code: 0, msg: "", data: { list } });
-  return dispatch.createListWidgets(model, new VLocalizations()).map(({ view }) => {
-    const { container, unmount } = render(view);
+  const localizations = new VLocalizations();
+  return (model.data?.list ?? []).map((_, index) => {
+    const { container, unmount } = render(
+      dispatch.createTemplateWidgetWithIndex(model, index, localizations),
+    );
     // The FAQ keeps its frame with nothing in it; that shows nothing of the block.
     const emptyFaq = container.querySelector(
       "[data-testid=vht-faq]:not(:has(h2, [data-testid=vht-faq-question]))",

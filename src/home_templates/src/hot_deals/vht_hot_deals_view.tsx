@@ -65,10 +65,13 @@ function TabSelectorWithScroll({ viewModel }: { viewModel: VHTHotDealsViewModel 
   const screenWidth = useScreenWidth();
   const localizations = useLocalizations();
   const strip = useRef<HTMLDivElement>(null);
+  const shownBefore = useRef(false);
   useLayoutEffect(() => {
     const element = strip.current!;
-    // Each view model starts with the strip at its start.
-    element.scrollLeft = 0;
+    // Each view model starts with the strip at its start; a new strip is there already, and setting
+    // it would lay the page out before its time.
+    if (shownBefore.current) element.scrollLeft = 0;
+    shownBefore.current = true;
     return vm.scrollController.attach(element);
   }, [vm]);
   const last = vm.destinations.length - 1;
