@@ -39,7 +39,12 @@ export default defineConfig({
     viewport: { width: 1280, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-background-networking"],
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        // A web view knows no swipe between history pages.
+        "--disable-features=OverscrollHistoryNavigation",
+      ],
     },
   },
   webServer: {

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { type BridgeCall, bridgeCalls, expectCall, openHost, route } from "./host";
+import { phone, pullToRefresh } from "./touch";
 
 const accountLink = "vexo://app.vexo.com/main/account";
 const dashboardUrl = "/v2/account/dashboard";
@@ -202,4 +203,18 @@ test("an unreadable dashboard with nothing shown brings the host's failure view,
   await page.getByTestId("network-fail").getByRole("button", { name: "Retry" }).click();
   await expect(main.getByTestId("account-sign-in")).toBeVisible();
   expect(await requestsTo(page, dashboardUrl)).toHaveLength(2);
+});
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  test("a short pull to refresh sends nothing, a long one the dashboard's request once", async ({ page }) => {
+    const main = await openAccount(page);
+    await page.evaluate(() => window.hostLog.clear());
+    await pullToRefresh(page, main, 100);
+    expect(await requestsTo(page, dashboardUrl)).toEqual([]);
+    await pullToRefresh(page, main, 250);
+    expect(await requestsTo(page, dashboardUrl)).toHaveLength(1);
+    await expect(main.getByTestId("account-content")).toBeVisible();
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { bridgeCalls, callFromEngine, engine, expectCall, openHost, route } from "./host";
+import { flickMoves, middleOf, phone, touchDrag } from "./touch";
 
 const homeLink = "vexo://app.vexo.com/main/search";
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -85,4 +86,40 @@ test("args without a text age show no window and close the layer", async ({ page
   await expectCall(page, "Popup", "dissmissPopupWindow");
   await expect(page.locator(".popup-layer")).toBeHidden();
   expect(await popupCalls(page)).toEqual(["Popup/dissmissPopupWindow"]);
+});
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  /** The selected row, once the wheel has come to rest with a row in its middle band. */
+  async function restingRow(popup: FrameLocator): Promise<string> {
+    const wheel = popup.getByTestId("wheel");
+    await expect
+      .poll(async () => {
+        const band = (await wheel.boundingBox())!;
+        const row = (await selected(popup).boundingBox())!;
+        return Math.abs(row.y + row.height / 2 - (band.y + band.height / 2));
+      })
+      .toBeLessThan(1);
+    return (await selected(popup).textContent()) ?? "";
+  }
+
+  test("a swipe turns the wheel a few rows on, a flick back further, and Done sends the row shown", async ({
+    page,
+  }) => {
+    const { main, popup } = await openPicker(page);
+    const wheel = popup.getByTestId("wheel");
+    const ages = await entries(popup);
+    const { x, y } = await middleOf(wheel);
+    // Up by two rows of 44.
+    await touchDrag(page, { x, y: y + 44 }, { x, y: y - 44 });
+    const turned = await restingRow(popup);
+    expect(ages.indexOf(turned)).toBeGreaterThan(ages.indexOf("30-60"));
+    await touchDrag(page, { x, y: y - 60 }, { x, y: y + 60 }, flickMoves);
+    const flicked = await restingRow(popup);
+    expect(ages.indexOf(flicked)).toBeLessThan(ages.indexOf(turned));
+    await popup.getByTestId("age-done").tap();
+    expect((await expectCall(page, "RentCar", "selectAge")).args).toEqual({ age: flicked });
+    await expect(main.getByTestId("age")).toHaveText(flicked);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { bridgeCalls, openHost, route } from "./host";
+import { flick, phone, swipe } from "./touch";
 
 const guideRoute = route("vexo://app.vexo.com/main/launch_page");
 const loginRoute = route("vexo://app.vexo.com/main/launch_login");
@@ -105,6 +106,38 @@ test.describe("the onboarding guide", () => {
       await expect(page.getByTestId("web-page")).toHaveCount(0);
     }
   });
+});
+
+test.describe("the onboarding guide with fingers", () => {
+  test.use(phone);
+
+  for (const [gesture, move] of Object.entries({ swipe, flick })) {
+    test(`a ${gesture} at a time to the privacy page, the indicator following; there no finger moves it`, async ({
+      page,
+    }) => {
+      const main = await openHost(page, guideRoute);
+      const guide = main.getByTestId("guide");
+      const phoneLeft = (await page.getByTestId("phone").boundingBox())!.x;
+      const left = async (index: number) => (await main.locator(".pager-page").nth(index).boundingBox())!.x;
+      for (const current of [0, 1, 2]) {
+        await expect.poll(() => left(current)).toBe(phoneLeft);
+        await expect(dots(main).nth(current)).toHaveAttribute("data-current");
+        await move(page, guide, 220);
+      }
+      await expect.poll(() => privacyLeft(main)).toBe(phoneLeft);
+      await expect(main.getByTestId("guide-indicator")).toHaveCount(0);
+      for (const distance of [220, -220]) {
+        await swipe(page, guide, distance, async () => {
+          expect(await privacyLeft(main)).toBe(phoneLeft);
+        });
+        await flick(page, guide, distance);
+        expect(await privacyLeft(main)).toBe(phoneLeft);
+      }
+      // Its button still answers a tap.
+      await main.getByRole("button", { name: "Got it" }).tap();
+      await expect.poll(async () => (await timeline(page)).includes("User/agreePrivacyPolicy")).toBe(true);
+    });
+  }
 });
 
 test.describe("the launch login page", () => {

@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { axeRuleFindings } from "./axe";
 import { bridgeCalls, engine, expectCall, openHost, route } from "./host";
+import { phone, pullToRefresh } from "./touch";
 
 const homeLink = "vexo://app.vexo.com/main/search";
 const templateUrl = "/v2/home/template";
@@ -260,3 +261,19 @@ for (const [language, slogan] of [
     expect(failedPictures).toEqual([]);
   });
 }
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  test("a short pull to refresh sends nothing, a long one the page's request once", async ({ page }) => {
+    const main = await openHome(page);
+    await page.evaluate(() => window.hostLog.clear());
+    const requests = async () =>
+      (await mainCalls(page)).filter((call) => call === `Request/request ${templateUrl}`);
+    await pullToRefresh(page, main, 100);
+    expect(await requests()).toEqual([]);
+    await pullToRefresh(page, main, 250);
+    expect(await requests()).toHaveLength(1);
+    expect(await mainCalls(page)).not.toContain("Router/openURL");
+  });
+});

@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { easeInOut } from "../src/platform/css_easing";
 import { bridgeCalls, engine, openHost, route } from "./host";
+import { flick, middleOf, phone, touchDrag, swipe as touchSwipe } from "./touch";
 
 const homeLink = "vexo://app.vexo.com/main/search";
 
@@ -226,9 +228,9 @@ test("the comment bars follow a swipe, and a bar tap animates to its page", asyn
 
   await pauseClock(page);
   await bars.nth(3).click();
-  await page.clock.runFor(150);
-  const halfway = await shownPage(pager);
-  expect(halfway).toBe(-1);
+  // A third of the way through the move (halfway, from page 1 to 3, it passes exactly over page 2).
+  await page.clock.runFor(100);
+  expect(await shownPage(pager)).toBe(-1);
   await page.clock.runFor(1500);
   await expect.poll(() => shownPage(pager)).toBe(3);
   expect(await markedIndex(bars)).toBe(3);
@@ -376,4 +378,208 @@ test("the broken description draws stand-ins and prints the failed parses, and t
   await expect(card.locator('[data-glyph="person"]')).toHaveCount(1);
   await expect(card).toContainText("Every picture of this card fails to load.");
   await expect(main.getByTestId("vht-comment-view-more")).toHaveCount(0);
+});
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  const gestures = { swipe: touchSwipe, flick } as const;
+
+  for (const [gesture, move] of Object.entries(gestures)) {
+    test(`the operation carousel loops both ways under a ${gesture}, its counter on the campaign shown`, async ({
+      page,
+    }) => {
+      const main = await openHome(page);
+      const group = main.getByTestId("vht-operation-group").nth(2);
+      const pager = group.locator(".pager");
+      const counter = group.getByTestId("vht-operation-counter");
+      await reveal(group);
+      const pictures = ["operation_suv.svg", "operation_members.svg", "operation_electric.svg"];
+      /** The page the carousel stands exactly on (none while it moves), and its picture, in one look. */
+      const resting = () =>
+        pager.evaluate((element) => {
+          const left = element.getBoundingClientRect().left;
+          const pages = [...element.querySelectorAll(":scope > .pager-track > .pager-page")];
+          const page = pages.findIndex((page) => Math.abs(page.getBoundingClientRect().left - left) < 0.01);
+          return { page, picture: pages[page]?.querySelector("img")?.getAttribute("src")?.split("/").pop() };
+        });
+      /** Waits until the carousel rests on the campaign's own page, with its counter. */
+      const expectShown = async (campaign: number) => {
+        await expect(counter).toHaveText(`${campaign + 1}/3`);
+        await expect.poll(resting).toEqual({ page: campaign + 1, picture: pictures[campaign] });
+        await expect(counter).toHaveText(`${campaign + 1}/3`);
+      };
+      await expectShown(0);
+      // Backward from the first campaign twice, then forward past the last.
+      for (const [distance, campaign] of [
+        [-200, 2],
+        [-200, 1],
+        [200, 2],
+        [200, 0],
+        [200, 1],
+      ] as const) {
+        await move(page, pager, distance);
+        await expectShown(campaign);
+      }
+    });
+
+    test(`the comment bars follow a ${gesture}`, async ({ page }) => {
+      const main = await openHome(page);
+      const comment = main.getByTestId("vht-comment");
+      const pager = comment.locator(".pager");
+      const bars = comment.getByTestId("vht-comment-bar");
+      await reveal(comment);
+      for (const [distance, index] of [
+        [200, 1],
+        [200, 2],
+        [-200, 1],
+      ] as const) {
+        await move(page, pager, distance);
+        await expect.poll(() => shownPage(pager)).toBe(index);
+        expect(await markedIndex(bars)).toBe(index);
+      }
+    });
+
+    test(`the swiper follows a ${gesture}, its dot too, and auto-play goes on from there`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const main = await openHome(page);
+      const swiper = main.getByTestId("vht-swiper");
+      const pager = swiper.locator(".pager");
+      const dots = swiper.getByTestId("vht-swiper-dot");
+      await reveal(swiper);
+      await pauseClock(page);
+      // Between two ticks of auto-play the fingers have 3 s: the swipe, then the pager rests, then the tick.
+      for (let waited = 0; (await markedIndex(dots)) === 0 && waited < 3000; waited += 100) {
+        await page.clock.runFor(100);
+      }
+      const pictures = ["swiper_summer_deals.svg", "swiper_road_trip.svg", "swiper_app_only.svg"];
+      for (const [distance, dot] of [
+        [-200, 0],
+        [200, 2],
+        [200, 1],
+      ] as const) {
+        await page.clock.runFor(400);
+        await move(page, pager, distance);
+        await page.clock.runFor(1500);
+        expect(await markedIndex(dots)).toBe(dot);
+        expect(await shownPicture(pager)).toContain(pictures[dot]);
+        await page.clock.runFor(1200);
+        await expect.poll(() => markedIndex(dots)).toBe((dot + 1) % 3);
+      }
+    });
+  }
+
+  const strips = [
+    ["slider 1", "vht-slider1", "vht-slider1-bar"],
+    ["slider 2", "vht-slider2", undefined],
+    ["slider 3", "vht-slider3", undefined],
+    ["slider 4", "vht-slider4", "vht-slider4-bar"],
+  ] as const;
+  for (const [name, block, bar] of strips) {
+    test(`${name} scrolls under a swipe and a flick, its bars following, and the page stays`, async ({
+      page,
+    }) => {
+      const main = await openHome(page);
+      const section = main.getByTestId(block);
+      const strip = main.getByTestId(`${block}-strip`);
+      await reveal(strip);
+      await strip.scrollIntoViewIfNeeded();
+      const list = main.getByTestId("pull-to-refresh");
+      const listTop = await list.evaluate((element) => element.scrollTop);
+      const scrolled = () => strip.evaluate((element) => element.scrollLeft);
+      await touchSwipe(page, strip, 200);
+      await expect.poll(scrolled).toBeGreaterThan(100);
+      if (bar) await expect.poll(() => markedIndex(section.getByTestId(bar))).toBeGreaterThan(0);
+      await flick(page, strip, -300);
+      await expect.poll(scrolled).toBe(0);
+      if (bar) await expect.poll(() => markedIndex(section.getByTestId(bar))).toBe(0);
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(listTop);
+    });
+  }
+
+  test("an upright swipe over a carousel or a strip scrolls the page and leaves them be, a sideways one the reverse", async ({
+    page,
+  }) => {
+    const main = await openHome(page);
+    const list = main.getByTestId("pull-to-refresh");
+    const comment = main.getByTestId("vht-comment");
+    const strip = main.getByTestId("vht-slider1-strip");
+    for (const target of [comment.locator(".pager"), strip]) {
+      await reveal(target);
+      const before = await list.evaluate((element) => element.scrollTop);
+      const { x, y } = await middleOf(target);
+      // Up and slightly aslant, as a thumb goes.
+      await touchDrag(page, { x, y: y + 100 }, { x: x - 30, y: y - 100 });
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(before + 100);
+      expect(await strip.evaluate((element) => element.scrollLeft)).toBe(0);
+      expect(await shownPage(comment.locator(".pager"))).toBe(0);
+      expect(await markedIndex(comment.getByTestId("vht-comment-bar"))).toBe(0);
+    }
+    // And sideways, slightly aslant, the carousel moves and the page stays (once the page's own fling is over).
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = Number.NaN;
+          let still = 0;
+          const look = () => {
+            still = element.scrollTop === last ? still + 1 : 0;
+            last = element.scrollTop;
+            if (still >= 5) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    const pager = comment.locator(".pager");
+    await reveal(pager);
+    const before = await list.evaluate((element) => element.scrollTop);
+    const { x, y } = await middleOf(pager);
+    await touchDrag(page, { x: x + 100, y: y - 20 }, { x: x - 100, y: y + 20 });
+    await expect.poll(() => shownPage(pager)).toBe(1);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(before);
+  });
+
+  test("a bar tap moves the comments in 300 ms along the ease-in-out curve", async ({ page }) => {
+    await page.clock.install();
+    const main = await openHome(page);
+    const comment = main.getByTestId("vht-comment");
+    const bars = comment.getByTestId("vht-comment-bar");
+    await reveal(comment);
+    await pauseClock(page);
+    // Records the track's offset at every change, with the page's time, and the time of the tap.
+    await comment.evaluate((section) => {
+      const track = section.querySelector<HTMLElement>(".pager-track")!;
+      const offset = () => Number(/translate3d\((-?[\d.]+)px/.exec(track.style.transform)?.[1] ?? 0);
+      const record = { tappedAt: 0, from: offset(), samples: [] as [number, number][] };
+      section.addEventListener("click", () => (record.tappedAt = performance.now()), true);
+      new MutationObserver(() => record.samples.push([performance.now(), offset()])).observe(track, {
+        attributeFilter: ["style"],
+      });
+      (window as unknown as { record: typeof record }).record = record;
+    });
+    await bars.nth(3).tap();
+    for (let time = 0; time < 500; time += 50) await page.clock.runFor(50);
+    const { tappedAt, from, samples } = await comment.evaluate(
+      () =>
+        (window as unknown as { record: { tappedAt: number; from: number; samples: [number, number][] } })
+          .record,
+    );
+    const width = (await comment.locator(".pager").boundingBox())!.width;
+    const to = from - 3 * width;
+    expect(tappedAt).toBeGreaterThan(0);
+    const curve = samples.map(([time, offset]) => [(time - tappedAt) / 300, (offset - from) / (to - from)]);
+    expect(curve.length).toBeGreaterThan(10);
+    for (const [t, progress] of curve) {
+      expect(progress).toBeCloseTo(easeInOut(Math.min(1, t)), 2);
+      if (t < 1) expect(progress).toBeLessThan(1);
+    }
+    // Arrived with the first frame at or after 300 ms, and never beyond.
+    const arrived = curve.findIndex(([, progress]) => progress === 1);
+    expect(curve[arrived][0]).toBeGreaterThanOrEqual(1);
+    expect(curve[arrived][0]).toBeLessThan(1 + 20 / 300);
+    expect(curve.slice(arrived).every(([, progress]) => progress === 1)).toBe(true);
+    expect(await markedIndex(bars)).toBe(3);
+  });
 });

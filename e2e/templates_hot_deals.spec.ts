@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { bridgeCalls, engine, route } from "./host";
+import { flick, phone, swipe } from "./touch";
 
 const homeLink = "vexo://app.vexo.com/main/search";
 
@@ -297,4 +298,65 @@ test("the blocks show no console error in the full description", async ({ page }
     )
     .toBe(0);
   expect(errors).toEqual([]);
+});
+
+test("in the development host the mouse drags the tab strip as a finger does, tapping nothing", async ({
+  page,
+}) => {
+  const main = await openHome(page);
+  // Once the live description has come, so that no rebuild draws the strip anew under the mouse.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.hostLog.entries.some(
+          (e) =>
+            e.direction === "to-engine" &&
+            e.message.type === "reply" &&
+            e.answers?.method === "request" &&
+            (e.answers.args as { url?: string }).url === "/v2/home/template",
+        ),
+      ),
+    )
+    .toBe(true);
+  const block = main.getByTestId("hot-deals1");
+  const strip = stripOf(block);
+  const tabs = block.getByTestId("hot-deals-tab");
+  // On the strip once it has stopped moving (pictures above it may still be arriving).
+  await strip.hover({ position: { x: 300, y: 20 } });
+  const box = await boxOf(strip);
+  const y = box.y + 20;
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, y, { steps: 10 });
+  expect((await scrollOf(strip)).left).toBe(150);
+  await page.mouse.move(box.x + 200, y, { steps: 4 });
+  await page.mouse.up();
+  expect((await scrollOf(strip)).left).toBe(100);
+  await expect(block.locator('[aria-selected="true"]')).toHaveCount(1);
+  await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+  // A click is still a click.
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
+});
+
+test.describe("with fingers", () => {
+  test.use(phone);
+
+  test("the tab strip scrolls under a swipe and back under a flick, selecting no tab", async ({ page }) => {
+    const main = await openHome(page);
+    const block = main.getByTestId("hot-deals1");
+    const strip = stripOf(block);
+    const tabs = block.getByTestId("hot-deals-tab");
+    await tabs.first().scrollIntoViewIfNeeded();
+    expect((await scrollOf(strip)).max).toBeGreaterThan(100);
+    await swipe(page, strip, 150);
+    await expect.poll(async () => (await scrollOf(strip)).left).toBeGreaterThan(75);
+    await flick(page, strip, -300);
+    await expect.poll(async () => (await scrollOf(strip)).left).toBe(0);
+    await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+    await expect(block.locator('[aria-selected="true"]')).toHaveCount(1);
+    expect(await openedUrls(page)).toEqual([]);
+    // A tap still selects.
+    await tabs.nth(2).tap();
+    await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
+  });
 });

@@ -3,6 +3,7 @@ import { EnginePeer } from "../src/platform/engine_peer";
 import type { Message, ReplyMessage } from "../src/platform/messages";
 import { parseMessage } from "../src/platform/messages";
 import { log } from "./message_log";
+import { dragStripsWithMouse } from "./mouse_strips";
 
 export type EngineKind = "page" | "popup" | "tab";
 export type CallHandler = (engine: Engine, channel: string, method: string, args: unknown) => Promise<object>;
@@ -42,6 +43,10 @@ export class Engine {
         if (!event.defaultPrevented) document.dispatchEvent(new KeyboardEvent("keydown", { key: event.key }));
       }),
     );
+    // From the moment the engine runs, long before its pictures have loaded.
+    this.whenReady(() => {
+      if (this.iframe.contentWindow) dragStripsWithMouse(this.iframe.contentWindow);
+    });
     engines.set(this.iframe, this);
     log.engineStarted(this);
   }

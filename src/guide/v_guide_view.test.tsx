@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../test/memory_host";
+import { layOutPagers, touchSwipe } from "../../test/pager_layout_fixture";
 import { PageController } from "../platform/pager";
 import { TAVStandardUI } from "../utils/tav_standard_ui";
 import { LocalizationScope, VLocalizations } from "../utils/v_localizations";
@@ -33,9 +34,13 @@ afterEach(() => {
 });
 
 describe("VGuideContentView", () => {
-  // The pager cannot run in jsdom and says so.
+  let undoLayout: () => void;
   beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    undoLayout = layOutPagers(375, 812);
+  });
+  afterEach(() => {
+    undoLayout();
+    vi.useRealTimers();
   });
 
   it("holds the car hire, price drop, diamond and privacy pages, the indicator over the first three", () => {
@@ -75,6 +80,45 @@ describe("VGuideContentView", () => {
       vm.selectedGuideIndex = 1;
     });
     expect(added).toHaveBeenCalledTimes(1);
+  });
+
+  it("swiped page by page to the privacy page, the indicator following, and then no finger moves it", async () => {
+    vi.useFakeTimers();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    render(<VGuideView routeModel={route} />);
+    const guide = screen.getByTestId("guide");
+    const pager = guide.querySelector(".pager")!;
+    const offset = () =>
+      Number(
+        /translate3d\((-?[\d.]+)px/.exec(
+          guide.querySelector<HTMLElement>(".pager-track")!.style.transform,
+        )?.[1],
+      );
+    const current = () =>
+      [...screen.getByTestId("guide-indicator").querySelectorAll("span > span")].findIndex((dot) =>
+        dot.hasAttribute("data-current"),
+      );
+    const swipe = (from: number, to: number) =>
+      touchSwipe(pager, { x: from, y: 400 }, { x: to, y: 400 }, (ms) => vi.advanceTimersByTime(ms));
+    for (const page of [1, 2]) {
+      swipe(300, 80);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(offset()).toBe(-375 * page);
+      expect(current()).toBe(page);
+    }
+    swipe(300, 80);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(offset()).toBe(-1125);
+    expect(screen.queryByTestId("guide-indicator")).toBeNull();
+    for (const [from, to] of [
+      [80, 300],
+      [300, 80],
+    ]) {
+      swipe(from, to);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(offset()).toBe(-1125);
+    }
+    expect(log.mock.calls.every(([line]) => line === "interaction")).toBe(true);
   });
 });
 

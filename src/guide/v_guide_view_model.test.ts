@@ -223,13 +223,13 @@ describe("the consent pages", () => {
     ["notification", guideNotificationShownKey, guideAttShownKey],
     ["appTrackingTransparency", guideAttShownKey, guideNotificationShownKey],
   ] as const)(
-    "after the %s page, animates to the next page and remembers it as shown",
+    "after the %s page, animates to the next page in 200 ms and remembers it as shown",
     (kind, stored, other) => {
       const controller = new PageController();
       vi.spyOn(controller, "isAttached", "get").mockReturnValue(true);
       const animate = vi.spyOn(controller, "animateToPage").mockImplementation(() => {});
       new VGuideViewModel().goToNextPage(controller, 3, kind);
-      expect(animate).toHaveBeenCalledWith(4);
+      expect(animate).toHaveBeenCalledWith(4, 200);
       expect(VSpUtil.preferences?.getBool(stored)).toBe(true);
       expect(VSpUtil.preferences?.containsKey(other)).toBe(false);
     },

@@ -172,7 +172,7 @@ export class VGuideViewModel extends ChangeNotifier {
 
   /** Animates to the page after `index`, then remembers the page as shown. */
   goToNextPage(controller: PageController, index: number, kind: VGuideInteractionViewType): void {
-    if (controller.isAttached) controller.animateToPage(index + 1);
+    if (controller.isAttached) controller.animateToPage(index + 1, 200);
     if (kind === "notification") this.notificationShown();
     if (kind === "appTrackingTransparency") this.showAppTrackingTransparencyShown();
   }

@@ -2,12 +2,13 @@ import "./pager.css";
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import type { ComponentChild } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { easeInOut } from "./css_easing";
 
-/**
- * Embla's scroll duration for a move asked of the controller. Embla eases out by physics rather than over a
- * fixed time: at this value a page-wide move is 95 % done after about 300 ms and settles without overshoot.
- */
-const animationDuration = 18;
+/** How long a move asked of the controller takes, along `easeInOut`, unless it says otherwise. */
+const pageMoveDuration = 300;
+
+/** Within this many pixels of its page a released pager has arrived; it is then set on the page exactly. */
+const arrivedWithin = 0.5;
 
 /** Embla drops its loop below this many full-width slides, so an endless pager repeats its pages up to it. */
 const loopSlidesAtLeast = 3;
@@ -26,12 +27,22 @@ export const slideCount = (count: number, loop: boolean): number =>
   loop && count > 0 ? count * Math.ceil(loopSlidesAtLeast / count) : count;
 
 type Layout = { api: EmblaCarouselType; slides: number; loop: boolean };
+type Engine = ReturnType<EmblaCarouselType["internalEngine"]>;
+
+/** Puts the carousel where its target is, at once, as the library does for a jump. */
+function placeOnTarget(engine: Engine): void {
+  // biome-ignore lint/correctness/useHookAtTopLevel: the library's setter, not a hook
+  engine.scrollBody.useDuration(0);
+  engine.animation.update();
+  engine.animation.render(1);
+}
 
 /**
  * The position of a pager and the moves it can be asked for. It starts detached; a `Pager` attaches it while
  * it is shown, and it keeps its page when the pager is laid out again. An endless pager counts its pages on
  * without end in both directions (page p shows page p mod count). Listeners run on every movement and when
- * the pager comes to rest.
+ * the pager comes to rest; at rest it stands exactly on a whole page, whatever moved it (a mouse drag, a
+ * swipe, a flick or the controller).
  */
 export class PageController {
   private layout: Layout | undefined;
@@ -39,6 +50,9 @@ export class PageController {
   private target: number;
   /** The last page reported to the pager's `onPageChanged`. */
   private reported: number;
+  private resting = true;
+  /** The animation frame of a move asked for, or of the wait for a released pager to arrive. */
+  private frame = 0;
   private onScreen = false;
   private readonly listeners = new Set<() => void>();
 
@@ -56,29 +70,70 @@ export class PageController {
     return this.isAttached && this.onScreen && document.visibilityState !== "hidden";
   }
 
-  /** The position in pages, fractional while the pager moves; undefined while detached. */
+  /** The position in pages: a whole page at rest, fractional while the pager moves; undefined while detached. */
   get page(): number | undefined {
     const layout = this.layout;
     if (!layout) return undefined;
+    if (this.resting) return this.target;
     const engine = layout.api.internalEngine();
     const snaps = engine.scrollSnaps;
     const pageSize = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 0;
-    const resting = engine.scrollBody.settled() && !engine.dragHandler.pointerDown();
-    if (resting || pageSize === 0) return this.target;
+    if (pageSize === 0) return this.target;
     const slide = (snaps[0] - engine.offsetLocation.get()) / pageSize;
-    if (!engine.options.loop) return slide;
+    if (!layout.loop) return slide;
     return this.target + ringDistance(modulo(this.target, layout.slides), slide, layout.slides);
   }
 
   /** Moves to a page at once. */
   jumpToPage(page: number): void {
-    this.moveTo(page, true);
+    const layout = this.layout;
+    if (!layout) return;
+    this.stopFrames();
+    this.setTarget(layout, page);
+    layout.api.scrollTo(modulo(this.target, layout.slides), true);
+    const engine = layout.api.internalEngine();
+    placeOnTarget(engine);
+    // A finger still on the pager goes on moving it from here.
+    this.resting = !engine.dragHandler.pointerDown();
+    this._moved();
   }
 
-  /** Animates to a page; throws while no pager shows the controller. */
-  animateToPage(page: number): void {
-    if (!this.layout) throw new Error("the page controller is not attached to a pager");
-    this.moveTo(page, false);
+  /** Animates to a page along `easeInOut`; throws while no pager shows the controller. */
+  animateToPage(page: number, durationMs = pageMoveDuration): void {
+    const layout = this.layout;
+    if (!layout) throw new Error("the page controller is not attached to a pager");
+    this.stopFrames();
+    this.setTarget(layout, page);
+    const { api } = layout;
+    const engine = api.internalEngine();
+    // From where the pager is seen now, even in the middle of another move.
+    engine.location.set(engine.offsetLocation);
+    engine.previousLocation.set(engine.offsetLocation);
+    engine.target.set(engine.offsetLocation);
+    // The carousel picks the way and the page; the move itself is ours.
+    api.scrollTo(modulo(this.target, layout.slides));
+    engine.animation.stop();
+    const distance = engine.target.get() - engine.location.get();
+    engine.target.subtract(distance);
+    this.resting = false;
+    const start = performance.now();
+    let covered = 0;
+    const step = () => {
+      const t = durationMs > 0 ? Math.min(1, (performance.now() - start) / durationMs) : 1;
+      const next = distance * easeInOut(t);
+      // By steps, so that the carousel's own wrapping of an endless track keeps the way.
+      engine.target.add(next - covered);
+      covered = next;
+      placeOnTarget(engine);
+      if (t < 1) {
+        this.frame = requestAnimationFrame(step);
+        this._moved();
+      } else {
+        this.frame = 0;
+        this.rest();
+      }
+    };
+    this.frame = requestAnimationFrame(step);
   }
 
   addListener(listener: () => void): void {
@@ -90,14 +145,44 @@ export class PageController {
   }
 
   dispose(): void {
+    this.stopFrames();
     this.listeners.clear();
   }
 
-  private moveTo(page: number, jump: boolean): void {
-    const layout = this.layout;
-    if (!layout) return;
+  private setTarget(layout: Layout, page: number): void {
     this.target = layout.loop ? Math.round(page) : clamp(Math.round(page), 0, layout.slides - 1);
-    layout.api.scrollTo(modulo(this.target, layout.slides), jump);
+  }
+
+  private rest(): void {
+    this.resting = true;
+    this._moved();
+  }
+
+  private stopFrames(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  /** After a release: waits for the carousel to reach its page, then sets it there exactly and rests. */
+  private arrive(api: EmblaCarouselType): void {
+    this.stopFrames();
+    const check = () => {
+      const engine = api.internalEngine();
+      if (engine.dragHandler.pointerDown()) {
+        this.frame = 0;
+        return;
+      }
+      if (Math.abs(engine.target.get() - engine.offsetLocation.get()) <= arrivedWithin) {
+        this.frame = 0;
+        placeOnTarget(engine);
+        this.rest();
+        return;
+      }
+      // The carousel's own animation may have stopped short of the page.
+      engine.animation.start();
+      this.frame = requestAnimationFrame(check);
+    };
+    this.frame = requestAnimationFrame(check);
   }
 
   /** The slide a pager of `slides` slides starts on: the page kept from before, else the first page. */
@@ -108,11 +193,27 @@ export class PageController {
   }
 
   _attach(api: EmblaCarouselType, slides: number, loop: boolean): void {
+    this.stopFrames();
     this.layout = { api, slides, loop: loop && api.internalEngine().options.loop };
+    this.resting = true;
+    api.on("pointerDown", () => {
+      this.stopFrames();
+      this.resting = false;
+    });
+    api.on("pointerUp", () => this.arrive(api));
+    api.on("scroll", () => this._moved());
+    // Laid out again (a new size, dragging turned on or off): it stands on its page.
+    api.on("reInit", () => {
+      this.stopFrames();
+      this.rest();
+    });
   }
 
   _detach(api: EmblaCarouselType): void {
-    if (this.layout?.api === api) this.layout = undefined;
+    if (this.layout?.api !== api) return;
+    this.stopFrames();
+    this.resting = true;
+    this.layout = undefined;
   }
 
   /** Follows the slide the pager heads for; gives the page when it differs from the last one reported. */
@@ -179,7 +280,6 @@ export function Pager({
         loop,
         startIndex: controller._startSlide(slides, loop),
         watchDrag: draggable,
-        duration: animationDuration,
         inViewThreshold: 0,
       });
     } catch (error) {
@@ -188,9 +288,6 @@ export function Pager({
     }
     api.current = carousel;
     controller._attach(carousel, slides, loop);
-    const moved = () => controller._moved();
-    carousel.on("scroll", moved);
-    carousel.on("settle", moved);
     // Pages out of view take no focus and are not read out.
     const markOutOfView = () => {
       const selected = carousel.selectedScrollSnap();

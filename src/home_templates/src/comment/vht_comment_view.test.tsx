@@ -1,15 +1,21 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../../../test/memory_host";
+import { layOutPagers, touchSwipe } from "../../../../test/pager_layout_fixture";
 import { buildComment } from "./build_comment";
 import { VHTCommentView } from "./vht_comment_view";
 import { VHTCommentViewModel } from "./vht_comment_view_model";
 
 let host: MemoryHost;
+let undoLayout: () => void;
 beforeEach(() => {
   host = MemoryHost.connect();
+  undoLayout = layOutPagers(345);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  undoLayout();
+});
 
 const reviews = Array.from({ length: 7 }, (_, i) => ({
   user_name: i === 0 ? "" : `Reviewer ${i}`,
@@ -81,5 +87,40 @@ describe("the comment block", () => {
     expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
     unmount();
     expect(second.isDisposed).toBe(true);
+  });
+});
+
+describe("the comment page bars", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const marked = () =>
+    screen.getAllByTestId("vht-comment-bar").findIndex((bar) => bar.classList.contains("vht-current"));
+  const offset = () =>
+    Number(
+      /translate3d\((-?[\d.]+)px/.exec(
+        screen.getByTestId("vht-comment").querySelector<HTMLElement>(".pager-track")!.style.transform,
+      )?.[1],
+    );
+
+  it("follow a swipe, and a tap on a bar moves the carousel to its page in 300 ms", async () => {
+    render(buildComment({ list: reviews }, 15));
+    await vi.advanceTimersByTimeAsync(20);
+    const pager = screen.getByTestId("vht-comment").querySelector(".pager")!;
+    touchSwipe(pager, { x: 270 }, { x: 70 }, (ms) => vi.advanceTimersByTime(ms));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(marked()).toBe(1);
+    expect(offset()).toBe(-345);
+
+    fireEvent.click(screen.getAllByTestId("vht-comment-bar")[3]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(marked()).toBe(3);
+    expect(offset()).toBeGreaterThan(-1035);
+    await vi.advanceTimersByTimeAsync(170);
+    expect(offset()).toBe(-1035);
   });
 });

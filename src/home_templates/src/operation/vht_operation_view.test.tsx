@@ -1,14 +1,20 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../../../test/memory_host";
+import { layOutPagers, mouseDrag, touchSwipe } from "../../../../test/pager_layout_fixture";
 import { buildOperation } from "./build_operation";
 
 let host: MemoryHost;
+let undoLayout: () => void;
 beforeEach(() => {
   host = MemoryHost.connect();
   vi.spyOn(window, "innerWidth", "get").mockReturnValue(375);
+  undoLayout = layOutPagers(345);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  undoLayout();
+});
 
 const campaign = (key: string, url = `https://m.vexo.com/${key}`) => ({ key, url, img: `/${key}.svg` });
 
@@ -69,4 +75,55 @@ describe("the operation block", () => {
     rerender(buildOperation({ activities: [[campaign("a"), campaign("b")]] }, 15));
     expect(counter()).toBe("1/2");
   });
+});
+
+describe("the endless campaign carousel", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const advance = (ms: number) => vi.advanceTimersByTime(ms);
+  const swipes = {
+    touch: (pager: Element, dx: number) =>
+      touchSwipe(pager, { x: 172 + dx / 2 }, { x: 172 - dx / 2 }, advance),
+    flick: (pager: Element, dx: number) =>
+      touchSwipe(pager, { x: 172 + dx / 4 }, { x: 172 - dx / 4 }, advance, { moves: 3, interval: 8 }),
+    mouse: (pager: Element, dx: number) => mouseDrag(pager, 172 + dx / 2, 172 - dx / 2, advance),
+  };
+
+  /** The campaign on the page the track stands on, and the counter. */
+  function shown() {
+    const track = screen.getByTestId("vht-operation").querySelector<HTMLElement>(".pager-track")!;
+    const offset = Number(/translate3d\((-?[\d.]+)px/.exec(track.style.transform)?.[1] ?? 0);
+    const page = track.children[Math.round(-offset / 345)];
+    return {
+      whole: Math.abs(offset / 345 - Math.round(offset / 345)) === 0,
+      campaign: page.querySelector("button")!.getAttribute("aria-label"),
+      counter: screen.getByTestId("vht-operation-counter").textContent,
+    };
+  }
+
+  it.each(Object.entries(swipes))(
+    "loops both ways under %s swipes, its counter matching the campaign shown",
+    async (_, swipe) => {
+      render(buildOperation({ activities: [[campaign("a"), campaign("b"), campaign("c")]] }, 15));
+      const pager = screen.getByTestId("vht-operation").querySelector(".pager")!;
+      expect(shown()).toEqual({ whole: true, campaign: "Campaign 1", counter: "1/3" });
+      const steps: [number, string][] = [
+        [-200, "3"],
+        [-200, "2"],
+        [200, "3"],
+        [200, "1"],
+        [200, "2"],
+      ];
+      for (const [dx, position] of steps) {
+        swipe(pager, dx);
+        await vi.advanceTimersByTimeAsync(3000);
+        expect(shown()).toEqual({ whole: true, campaign: `Campaign ${position}`, counter: `${position}/3` });
+      }
+    },
+  );
 });

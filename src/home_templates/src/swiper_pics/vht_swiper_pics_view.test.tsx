@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHost } from "../../../../test/memory_host";
+import { layOutPagers, touchSwipe } from "../../../../test/pager_layout_fixture";
 import { buildSwiperPics } from "./build_swiper_pics";
 import { isLoadableUrl, VHTSwiperPicsView } from "./vht_swiper_pics_view";
 import { VHTSwiperPicsViewModel } from "./vht_swiper_pics_view_model";
@@ -74,5 +75,41 @@ describe("the swiper block", () => {
     expect(second.isDisposed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
+  });
+});
+
+describe("the swiper on a screen", () => {
+  let undoLayout: () => void;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    undoLayout = layOutPagers(375, 109);
+  });
+  afterEach(() => {
+    undoLayout();
+    vi.useRealTimers();
+  });
+
+  const marked = () =>
+    screen.getAllByTestId("vht-swiper-dot").findIndex((dot) => dot.classList.contains("vht-current"));
+
+  it("moves on by itself every 3 s in 300 ms, and goes on from the page a swipe left it on", async () => {
+    const vm = VHTSwiperPicsViewModel.fromMap(pictures, vi.fn());
+    render(<VHTSwiperPicsView viewModel={vm} horizontalPadding={15} />);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(marked()).toBe(1);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(vm.pageController!.page).toBeGreaterThan(9999);
+    expect(vm.pageController!.page).toBeLessThan(10000);
+    await vi.advanceTimersByTimeAsync(170);
+    expect(vm.pageController!.page).toBe(10000);
+
+    const pager = screen.getByTestId("vht-swiper").querySelector(".pager")!;
+    touchSwipe(pager, { x: 80, y: 50 }, { x: 300, y: 50 }, (ms) => vi.advanceTimersByTime(ms));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(vm.pageController!.page).toBe(9999);
+    expect(marked()).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(vm.pageController!.page).toBe(10000);
+    expect(marked()).toBe(1);
   });
 });
