@@ -14,16 +14,23 @@ async function orderDependentStyles(page: Page, engineName: string): Promise<str
   const frame = await (await page
     .locator(`iframe[data-engine="${engineName}"]`)
     .elementHandle())!.contentFrame();
-  return frame!.evaluate(() => {
+  return frame!.evaluate(async () => {
     const originals = [...document.styleSheets].filter((sheet) => !sheet.disabled);
-    const copies = originals.map((sheet) => {
-      const copy = new CSSStyleSheet({
-        baseURL: sheet.href ?? document.baseURI,
-        media: sheet.media.mediaText,
-      });
-      copy.replaceSync([...sheet.cssRules].map((rule) => rule.cssText).join("\n"));
+    // Font faces stay ahead of the other rules, in their own order, in both orders: a face registered again by a later
+    // sheet is a new face that is not loaded yet, which would change text widths and not the cascade.
+    const isFace = (rule: CSSRule) => rule instanceof CSSFontFaceRule;
+    const sheetOf = (rules: CSSRule[], from: CSSStyleSheet) => {
+      const copy = new CSSStyleSheet({ baseURL: from.href ?? document.baseURI, media: from.media.mediaText });
+      copy.replaceSync(rules.map((rule) => rule.cssText).join("\n"));
       return copy;
-    });
+    };
+    const faces = originals.map((sheet) => sheetOf([...sheet.cssRules].filter(isFace), sheet));
+    const copies = originals.map((sheet) =>
+      sheetOf(
+        [...sheet.cssRules].filter((rule) => !isFace(rule)),
+        sheet,
+      ),
+    );
     const drawn = [...document.querySelectorAll("*")].flatMap((element) =>
       [null, "::before", "::after"].map((pseudo) => ({ element, pseudo })),
     );
@@ -36,9 +43,16 @@ async function orderDependentStyles(page: Page, engineName: string): Promise<str
     const only = (a: Set<string>, b: Set<string>) => [...a].filter((value) => !b.has(value)).join("; ");
     for (const sheet of originals) sheet.disabled = true;
     try {
-      document.adoptedStyleSheets = copies;
+      // A first look in each order lays out every element, also those skipped off screen, and so asks for every
+      // face they use; the two snapshots are taken once those faces are in, with no time between them.
+      for (const order of [copies, [...copies].reverse()]) {
+        document.adoptedStyleSheets = [...faces, ...order];
+        snapshot();
+        await document.fonts.ready;
+      }
+      document.adoptedStyleSheets = [...faces, ...copies];
       const inOrder = snapshot();
-      document.adoptedStyleSheets = [...copies].reverse();
+      document.adoptedStyleSheets = [...faces, ...[...copies].reverse()];
       const reversed = snapshot();
       const found = drawn.flatMap(({ element, pseudo }, index) => {
         const before = only(inOrder[index], reversed[index]);
