@@ -38,18 +38,18 @@ function details(entry: LogEntry): string {
   return JSON.stringify(message, null, 2);
 }
 
-/** Keeps a list scrolled to its newest entry, unless the person has scrolled up from it. */
+/** Keeps a list scrolled to its newest entry while the person has it scrolled to its end. */
 function useFollowNewest(count: number) {
   const list = useRef<HTMLOListElement>(null);
-  const following = useRef(true);
+  // The list's height before the newest entries: whether it was scrolled to its end is judged against it.
+  const height = useRef(0);
   useLayoutEffect(() => {
-    if (following.current && list.current) list.current.scrollTop = list.current.scrollHeight;
-  }, [count]);
-  const onScroll = () => {
     const box = list.current;
-    if (box) following.current = box.scrollTop + box.clientHeight >= box.scrollHeight - 8;
-  };
-  return { ref: list, onScroll };
+    if (!box) return;
+    if (box.scrollTop + box.clientHeight >= height.current - 8) box.scrollTop = box.scrollHeight;
+    height.current = box.scrollHeight;
+  }, [count]);
+  return list;
 }
 
 /** The log's messages and engine starts in the order they came, analytics calls left out unless shown. */
@@ -83,7 +83,7 @@ export function LogView() {
         />
         Show analytics calls
       </label>
-      <ol class="messages" data-testid="message-log" ref={messages.ref} onScroll={messages.onScroll}>
+      <ol class="messages" data-testid="message-log" ref={messages}>
         {items.map((item) =>
           "message" in item ? (
             <li
@@ -108,7 +108,7 @@ export function LogView() {
         )}
       </ol>
       <h2>Analytics</h2>
-      <ol class="analytics" data-testid="analytics-log" ref={events.ref} onScroll={events.onScroll}>
+      <ol class="analytics" data-testid="analytics-log" ref={events}>
         {analytics.map((call, index) => {
           const args = call.args as { eventName?: string; action?: string; paras?: unknown; sdk?: string };
           return (
