@@ -513,10 +513,10 @@ describe("the form's state", () => {
   });
 
   it.each([
-    ["no tabs", undefined, false],
-    ["an empty list", [], false],
-    ["one tab", [{ key: "car", text: "Car rental" }], true],
-  ])("has tabs with %s: %s", async (_name, tabs, expected) => {
+    ["no tabs", false, undefined],
+    ["an empty list", false, []],
+    ["one tab", true, [{ key: "car", text: "Car rental" }]],
+  ])("has tabs with %s: %s", async (_name, expected, tabs) => {
     liveForm({ ...serverForm(), tabs });
     expect((await box()).hasTabs()).toBe(expected);
   });

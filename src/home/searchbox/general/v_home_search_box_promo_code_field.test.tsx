@@ -246,9 +246,9 @@ describe.each([
 });
 
 it.each([
-  ["general", VHomeSearchBox, true],
-  ["Japanese", VJapanHomeSearchBox, false],
-])("the %s box prints the typed text: %s", async (_name, Box, prints) => {
+  ["general", true, VHomeSearchBox],
+  ["Japanese", false, VJapanHomeSearchBox],
+])("the %s box prints the typed text: %s", async (_name, prints, Box) => {
   await draw(Box as Box);
   await type("QZ7");
   expect(vi.mocked(console.log).mock.calls.some(([line]) => line === "QZ7")).toBe(prints);

@@ -60,22 +60,22 @@ describe("the feature views", () => {
 
   it.each(
     builds.flatMap(([name, build]) => [
-      [name, build, "an empty list", { title: "Why book with us", list: [] }],
-      [name, build, "no list", { title: "Why book with us" }],
-      [name, build, "a wrong type", { title: 5, list: features.list }],
-    ]) as [string, (typeof builds)[number][1], string, Record<string, unknown>][],
-  )("%s draws nothing for %s", (_name, build, _case, data) => {
+      [name, "an empty list", { title: "Why book with us", list: [] }, build],
+      [name, "no list", { title: "Why book with us" }, build],
+      [name, "a wrong type", { title: 5, list: features.list }, build],
+    ]) as [string, string, Record<string, unknown>, (typeof builds)[number][1]][],
+  )("%s draws nothing for %s", (_name, _case, data, build) => {
     const { container } = draw(build, data);
     expect(container.innerHTML).toBe("");
   });
 
-  it.each<[string, (typeof builds)[number][1], boolean]>([
-    ["feature1", buildFeature1, true],
-    ["feature2", buildFeature2, false],
-    ["feature3", buildFeature3, true],
-    ["feature4", buildFeature4, true],
-    ["feature5", buildFeature5, true],
-  ])("%s shows the section title: %s", (_name, build, titled) => {
+  it.each<[string, boolean, (typeof builds)[number][1]]>([
+    ["feature1", true, buildFeature1],
+    ["feature2", false, buildFeature2],
+    ["feature3", true, buildFeature3],
+    ["feature4", true, buildFeature4],
+    ["feature5", true, buildFeature5],
+  ])("%s shows the section title: %s", (_name, titled, build) => {
     draw(build, features);
     expect(screen.queryAllByRole("heading").map((heading) => heading.textContent)).toEqual(
       titled ? ["Why book with us"] : [],
@@ -85,14 +85,14 @@ describe("the feature views", () => {
 
 describe("the feature icons", () => {
   // What stands in for a missing picture, and for one that fails: its size and whether it holds a glyph.
-  it.each<[string, (typeof builds)[number][1], string, string, boolean, string]>([
-    ["feature1", buildFeature1, "48px", "48px", false, "40px"],
-    ["feature3", buildFeature3, "50px", "50px", false, "50px"],
-    ["feature4", buildFeature4, "60px", "60px", true, "60px"],
-    ["feature5", buildFeature5, "45px", "45px", true, ""],
+  it.each<[string, string, string, boolean, string, (typeof builds)[number][1]]>([
+    ["feature1", "48px", "48px", false, "40px", buildFeature1],
+    ["feature3", "50px", "50px", false, "50px", buildFeature3],
+    ["feature4", "60px", "60px", true, "60px", buildFeature4],
+    ["feature5", "45px", "45px", true, "", buildFeature5],
   ])(
     "%s stands in %s by %s (glyph %s), and %s wide for a failed picture",
-    (_name, build, width, height, glyph, failedWidth) => {
+    (_name, width, height, glyph, failedWidth, build) => {
       draw(build, features);
       const [failing, missing, empty] = items();
       for (const item of [missing, empty]) {
@@ -117,12 +117,12 @@ describe("the feature icons", () => {
     ]);
   });
 
-  it.each<[string, (typeof builds)[number][1], string, string]>([
-    ["feature1", buildFeature1, "40px", "contain"],
-    ["feature2", buildFeature2, "40px", "contain"],
-    ["feature3", buildFeature3, "50px", "contain"],
-    ["feature4", buildFeature4, "60px", "cover"],
-  ])("%s draws a given picture %s square, fit %s", (_name, build, size, fit) => {
+  it.each<[string, string, string, (typeof builds)[number][1]]>([
+    ["feature1", "40px", "contain", buildFeature1],
+    ["feature2", "40px", "contain", buildFeature2],
+    ["feature3", "50px", "contain", buildFeature3],
+    ["feature4", "60px", "cover", buildFeature4],
+  ])("%s draws a given picture %s square, fit %s", (_name, size, fit, build) => {
     draw(build, features);
     const picture = items()[0].querySelector("img")!;
     expect(picture.getAttribute("src")).toBe("/sample-pictures/cancel.svg");
