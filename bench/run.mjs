@@ -384,6 +384,8 @@ async function main() {
       const run = await load(browser, moduleUrl, cache, { live: true });
       const { page, cdp } = run;
       await page.waitForFunction(() => window.__bench.requests >= 2 && window.__bench.replyTimes.length >= 2);
+      // A person picks a place seconds after the start, once the blocks are built and the engine is idle.
+      await idle(page);
       // The first notification after start, then later ones, each changing the pick-up.
       const applied = [];
       for (let n = 0; n < 7; n++) {
@@ -405,6 +407,7 @@ async function main() {
       };
       // A few refreshes first: the code of the blocks' rebuild is compiled once, and that is not growth.
       await refresh(warmUpRefreshes);
+      await idle(page);
       await cdp.send("HeapProfiler.collectGarbage");
       memory.afterStart.push(await page.evaluate(() => performance.memory.usedJSHeapSize));
       await refresh(50);
@@ -416,6 +419,7 @@ async function main() {
             .map((r) => r.ms),
         ),
       );
+      await idle(page);
       await cdp.send("HeapProfiler.collectGarbage");
       memory.afterRefreshes.push(await page.evaluate(() => performance.memory.usedJSHeapSize));
       await run.context.close();
@@ -427,6 +431,13 @@ async function main() {
     process.kill(-server.pid);
   }
 }
+
+/**
+ * Waits until the page has had an idle period: the blocks are built one per task, each slice asking for the
+ * next, so an idle callback runs only once the last block is in.
+ */
+const idle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
 
 function report({ startup, engines, rebuild, memory }) {
   const ratio = median(startup.module) / median(startup.reference);
