@@ -1,8 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 
-/** Halfway through, fastest; slow at both ends. */
-export const easeInOut = (t: number): number => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
-
 /**
  * The scroll position of a horizontally scrolling strip, for whoever owns the strip: the offset, the extents
  * once the strip is laid out, listeners for every scroll, and animated moves clamped to the extents.
@@ -49,8 +46,11 @@ export class StripScrollController {
     this.listeners.delete(listener);
   }
 
-  /** Scrolls to `offset`, clamped to the extents, easing in and out over `durationMs`; a touch stops it. */
-  animateTo(offset: number, durationMs: number): void {
+  /**
+   * Scrolls to `offset`, clamped to the extents, along `curve` over `durationMs`; a touch or a wheel stops it.
+   * Does nothing while the strip is detached or not laid out.
+   */
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number): void {
     const element = this.element;
     const max = this.maxScrollExtent;
     if (!element || max === undefined) return;
@@ -62,7 +62,7 @@ export class StripScrollController {
     const step = (now: number) => {
       start ??= now;
       const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
-      element.scrollLeft = from + (to - from) * easeInOut(t);
+      element.scrollLeft = from + (to - from) * curve(t);
       this.animation = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.animation = requestAnimationFrame(step);

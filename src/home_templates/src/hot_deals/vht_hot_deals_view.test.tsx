@@ -119,8 +119,8 @@ describe("the hot deals blocks", () => {
     expect(tabs(container)[0].getAttribute("aria-selected")).toBe("true");
     expect(carNames(container)).toEqual(["Car 0.0"]);
     expect(strip.scrollLeft).toBe(0);
-    expect(fresh.scrollController.hasClients).toBe(true);
-    expect(vm.scrollController.hasClients).toBe(false);
+    expect(fresh.scrollController.isAttached).toBe(true);
+    expect(vm.scrollController.isAttached).toBe(false);
   });
 });
 

@@ -174,7 +174,7 @@ describe("scrollToSelectedTab", () => {
     vm.dispose();
     vi.advanceTimersToNextFrame();
     expect(scroll).not.toHaveBeenCalled();
-    expect(vm.scrollController.hasClients).toBe(false);
+    expect(vm.scrollController.isAttached).toBe(false);
   });
 });
 

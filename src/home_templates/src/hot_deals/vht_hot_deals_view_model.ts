@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from "preact";
 import { ChangeNotifier } from "../../../platform/change_notifier";
 import { easeInOut } from "../../../platform/css_easing";
-import { HorizontalScrollController } from "../../../platform/horizontal_scroll_controller";
+import { StripScrollController } from "../../../platform/strip_scroll_controller";
 import { templateModelFrom } from "../base/vht_base_model";
 import { blankList, type VHTBlank } from "../base/vht_blank";
 import {
@@ -29,7 +29,7 @@ export abstract class VHTHotDealsViewModel extends ChangeNotifier {
   selectedIndex = 0;
   /** The box of each tab (with its trailing gap), by destination index. */
   readonly tabKeys = new Map<number, RefObject<HTMLElement>>();
-  readonly scrollController = new HorizontalScrollController();
+  readonly scrollController = new StripScrollController();
   readonly firstCarCardKey: RefObject<HTMLElement> = createRef();
   carCardHeight: number | undefined;
   heightUpdateScheduled = false;
@@ -95,20 +95,18 @@ export abstract class VHTHotDealsViewModel extends ChangeNotifier {
 
   /** Scrolls the strip so that the tab's box comes under the centre of the screen, as far as it can go. */
   scrollToSelectedTab(index: number, screenWidth: number): void {
-    const position = this.scrollController.position;
-    if (!position) return;
+    const strip = this.scrollController;
+    const min = strip.minScrollExtent;
+    const max = strip.maxScrollExtent;
+    if (min === undefined || max === undefined) return;
     const box = this.tabKeys.get(index)?.current;
     if (!box?.isConnected) return;
     const { left, width } = box.getBoundingClientRect();
-    const target = position.offset + left + width / 2 - screenWidth / 2;
+    const target = strip.pixels + left + width / 2 - screenWidth / 2;
     try {
-      this.scrollController.animateTo(
-        Math.min(position.max, Math.max(position.min, target)),
-        tabScrollMs,
-        easeInOut,
-      );
+      strip.animateTo(Math.min(max, Math.max(min, target)), tabScrollMs, easeInOut);
     } catch {
-      // The strip went away meanwhile: nothing to scroll.
+      // A move that cannot start leaves the strip where it is.
     }
   }
 

@@ -1,3 +1,4 @@
+import { easeInOutCubic } from "../../../platform/css_easing";
 import { StripScrollController } from "../../../platform/strip_scroll_controller";
 import { templateModelFrom } from "../base/vht_base_model";
 import { VHTSliderViewModel } from "./vht_slider_view_model";
@@ -43,7 +44,7 @@ export class VHTSlider4ViewModel extends VHTSliderViewModel<VHTSlider4ItemModel,
   jumpToPage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.totalPages) return;
     if (!this.scrollController.isAttached) return;
-    this.scrollController.animateTo(index * slider4CardStep, 300);
+    this.scrollController.animateTo(index * slider4CardStep, 300, easeInOutCubic);
   }
 
   private readonly onScroll = () => {
