@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cubicBezier, easeInOut, easeInOutCubic, elasticOut, linearEasing, springEasing } from "./css_easing";
+import { cubicBezier, easeInOut, elasticOut, linearEasing, springEasing } from "./css_easing";
 
 const points = (easing: string) => easing.slice("linear(".length, -1).split(", ").map(Number);
 
@@ -42,16 +42,6 @@ describe("css easing", () => {
     expect(easeInOut(0.1)).toBeLessThan(0.05);
     expect(easeInOut(0.9)).toBeGreaterThan(0.95);
     expect(easeInOut(0.25) + easeInOut(0.75)).toBeCloseTo(1, 4);
-  });
-
-  it.each([
-    [0, 0],
-    [0.25, 0.0625],
-    [0.5, 0.5],
-    [0.75, 0.9375],
-    [1, 1],
-  ])("eases in and out along two cubic halves: at %d it stands at %d", (t, eased) => {
-    expect(easeInOutCubic(t)).toBeCloseTo(eased, 6);
   });
 
   it("follows a straight cubic curve as the identity", () => {

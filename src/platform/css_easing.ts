@@ -60,6 +60,3 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 /** The standard ease-in-out curve. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
-
-/** An ease-in-out of two cubic halves: slower than `easeInOut` at both ends, faster through the middle. */
-export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeStrip as strip } from "../../test/strip_fixture";
-import { easeInOutCubic } from "./css_easing";
+import { easeInOut } from "./css_easing";
 import { StripScrollController } from "./strip_scroll_controller";
 
 const linear = (t: number) => t;
@@ -77,10 +77,10 @@ describe("StripScrollController", () => {
       const element = strip();
       element.scrollLeft = start;
       controller.attach(element);
-      controller.animateTo(target, 300, easeInOutCubic);
+      controller.animateTo(target, 300, easeInOut);
       const progress = () => (element.scrollLeft - start) / (end - start);
       vi.advanceTimersByTime(48);
-      expect(progress()).toBeLessThan(0.02);
+      expect(progress()).toBeLessThan(0.1);
       vi.advanceTimersByTime(120);
       expect(progress()).toBeGreaterThan(0.35);
       expect(progress()).toBeLessThan(0.65);

@@ -1,4 +1,4 @@
-import { easeInOutCubic } from "../../../platform/css_easing";
+import { easeInOut } from "../../../platform/css_easing";
 import { StripScrollController } from "../../../platform/strip_scroll_controller";
 import { templateModelFrom } from "../base/vht_base_model";
 import { VHTSliderViewModel } from "./vht_slider_view_model";
@@ -44,7 +44,7 @@ export class VHTSlider4ViewModel extends VHTSliderViewModel<VHTSlider4ItemModel,
   jumpToPage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.totalPages) return;
     if (!this.scrollController.isAttached) return;
-    this.scrollController.animateTo(index * slider4CardStep, 300, easeInOutCubic);
+    this.scrollController.animateTo(index * slider4CardStep, 300, easeInOut);
   }
 
   private readonly onScroll = () => {
