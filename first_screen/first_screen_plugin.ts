@@ -161,7 +161,7 @@ async function buildFirstScreen(bundle: Rollup.OutputBundle, mode: string) {
       "</div>",
       `<script>${script.trim().replace(/<\/script/gi, "<\\/script")}</script>`,
     ].join("");
-    return { head: css.fontFaces ? `<style>${css.fontFaces}</style>` : "", body };
+    return { head: css.fontFaces ? `<style data-theme-faces>${css.fontFaces}</style>` : "", body };
   } finally {
     Object.assign(globals, saved);
     dom.window.close();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 
 const loaded = vi.hoisted(() => ({ japanese: vi.fn(), theme: vi.fn() }));
@@ -13,9 +14,15 @@ vi.mock("@fontsource-variable/dm-sans/wght.css", () => {
 import { kitFonts, VexoUiKitPlugin } from "./vexo_ui_kit_plugin";
 
 describe("loadFonts", () => {
-  it("loads nothing for Polish, the theme's sans for other languages, the Japanese face for jp", async () => {
+  it("loads nothing for Polish, the theme's sans for other languages unless the page has it, the Japanese face for jp", async () => {
     await VexoUiKitPlugin.loadFonts("pl");
     expect([loaded.theme.mock.calls.length, loaded.japanese.mock.calls.length]).toEqual([0, 0]);
+    // Under the prerendered first screen the document holds the theme's faces already.
+    const faces = document.head.appendChild(document.createElement("style"));
+    faces.setAttribute("data-theme-faces", "");
+    await VexoUiKitPlugin.loadFonts("ko");
+    expect(loaded.theme).not.toHaveBeenCalled();
+    faces.remove();
     await VexoUiKitPlugin.loadFonts("ko");
     expect([loaded.theme.mock.calls.length, loaded.japanese.mock.calls.length]).toEqual([1, 0]);
     await VexoUiKitPlugin.loadFonts("jp");

@@ -28,7 +28,9 @@ export class VexoUiKitPlugin {
     if (language === "pl") return;
     try {
       if (language === "jp") await import("@fontsource-variable/noto-sans-jp/index.css");
-      else await import("@fontsource-variable/dm-sans/wght.css");
+      // A built index.html carries the theme's faces in its head already.
+      else if (!document.querySelector("style[data-theme-faces]"))
+        await import("@fontsource-variable/dm-sans/wght.css");
     } catch (error) {
       console.log("font load failed:", String(error));
     }
